@@ -1,0 +1,27 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { sessionInterceptor } from '../core/services/session-interceptor.svc';
+import { routes } from './app.routes';
+import { runStep } from './run-step';
+import { ScreenReuseStrategy } from './screen-reuse.strategy';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    // Android's web-view styles on every platform.
+    provideIonicAngular({ mode: 'md', animated: false }),
+    // Angular's client sends no "X-Requested-With"; the interceptor adds the language header.
+    provideHttpClient(withInterceptors([sessionInterceptor])),
+    provideRouter(routes, withHashLocation()),
+    { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
+    provideAppInitializer(runStep),
+  ],
+};

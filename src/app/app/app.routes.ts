@@ -1,0 +1,31 @@
+import { Type } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { SCREEN_STATES, ScreenState, routePath } from './screen-states';
+import { signInFallback } from './sign-in-fallback';
+
+type ScreenLoader = () => Promise<Type<unknown>>;
+
+const placeholder: ScreenLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholderCtrl);
+
+/** The screen component of each state; states not listed show their frame and title only. */
+const SCREENS: Record<string, ScreenLoader> = {};
+
+/** Titles of the frames shown for states whose screens are not part of the app yet. */
+const TITLES: Record<string, string> = {
+  'dashboard-pelorin': 'Home',
+};
+
+function route(state: ScreenState): Route {
+  const children = SCREEN_STATES.filter((s) => s.parent === state.name).map(route);
+  return {
+    path: routePath(state),
+    loadComponent: SCREENS[state.name] ?? placeholder,
+    data: { stateName: state.name, page: state.page, isChildState: !!state.parent, title: TITLES[state.name] ?? state.name },
+    ...(children.length ? { children } : {}),
+  };
+}
+
+export const routes: Routes = [
+  ...SCREEN_STATES.filter((s) => !s.parent).map(route),
+  { path: '**', redirectTo: signInFallback },
+];

@@ -1,0 +1,60 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
+import { SCREEN_CHROME_BRIDGE } from '../core/platform/screen-chrome.bridge';
+import { AppContextSvc, PageStateRecord } from '../core/services/app-context.svc';
+import { GoogleAnalyticsSvc } from '../core/services/google-analytics.svc';
+import { MediatorSvc } from '../core/services/mediator.svc';
+import { PathProviderSvc } from '../core/services/path-provider.svc';
+import { SignalRSvc } from '../core/services/signalr.svc';
+import { findScreenState, pageFileName } from './screen-states';
+
+/** Priority of the screen framework's own back navigation between screens, which this replaces. */
+const BACK_BUTTON_PRIORITY = 100;
+
+function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let node = snapshot;
+  while (node.firstChild) node = node.firstChild;
+  return node;
+}
+
+/** Runs once at start-up: the screen-change hook at once, the device settings once the platform is ready. */
+export function runStep(): void {
+  const router = inject(Router);
+  const platform = inject(Platform);
+  const chrome = inject(SCREEN_CHROME_BRIDGE);
+  const ctx = inject(AppContextSvc);
+  const analytics = inject(GoogleAnalyticsSvc);
+  const mediator = inject(MediatorSvc);
+  const paths = inject(PathProviderSvc);
+  const signalR = inject(SignalRSvc);
+
+  let previous: PageStateRecord | null = null;
+  router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe(() => {
+    const route = deepest(router.routerState.snapshot.root);
+    const state = findScreenState(String(route.data['stateName'] ?? ''));
+    if (!state) return;
+    analytics.TrackView(pageFileName(state));
+    if (previous?.data?.isChildState) mediator.broadcast(ApplicationEventsConstants.OnChildToParentNavigate, null);
+    const record: PageStateRecord = { name: state.name, url: state.url, page: state.page, data: { isChildState: !!state.parent } };
+    previous = record;
+    ctx.CurrentPageState = record;
+    if (paths.isDashBoardPage()) {
+      if (chrome.hasStatusBar()) chrome.statusBarDefault();
+      signalR.RegisterUserForLiveFeed();
+    } else if (chrome.hasStatusBar()) {
+      chrome.statusBarLightContent();
+    }
+  });
+
+  void platform.ready().then(() => {
+    if (chrome.hasKeyboard()) chrome.showKeyboardAccessoryBar();
+    if (chrome.hasStatusBar()) chrome.statusBarDefault();
+    platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      // Elsewhere the hardware button does nothing: the on-screen Back buttons own the history.
+      if (paths.isDashBoardPage() || paths.isIndexPage()) chrome.exitApp();
+    });
+  });
+}

@@ -1,0 +1,56 @@
+import { Injectable } from '@angular/core';
+
+const MAX_ENTRIES = 100;
+
+const STYLES = {
+  Info: 'color: green',
+  Error: 'color: red',
+  Debug: 'color: blue',
+  Warn: 'color: yellow; background: black',
+} as const;
+
+type Level = keyof typeof STYLES;
+
+/** The app's one logger: the last 100 entries in memory, each echoed to the console. */
+@Injectable({ providedIn: 'root' })
+export class LogSvc {
+  private readonly entries: string[] = [];
+
+  Info(message: unknown): void { this.write('Info', message); }
+  Error(message: unknown): void { this.write('Error', message); }
+  Debug(message: unknown): void { this.write('Debug', message); }
+  Warn(message: unknown): void { this.write('Warn', message); }
+
+  Print(delimiter = ''): string {
+    return this.entries.join(delimiter);
+  }
+
+  private write(level: Level, message: unknown): void {
+    const stack = new Error().stack ?? '';
+    // The caller is never held up: the entry is made on a later turn, in call order.
+    setTimeout(() => {
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(message);
+      } catch {
+        return; // a record that refers to itself makes no entry
+      }
+      const entry = `${text}>>${this.callerLocation(stack)}`;
+      if (this.entries.length >= MAX_ENTRIES) this.entries.shift();
+      this.entries.push(entry);
+      console.log(`%c${entry}`, STYLES[level]);
+    }, 0);
+  }
+
+  /** "function/file.js:line:column" of the code that called the level operation. */
+  private callerLocation(stack: string): string {
+    const lines = stack.split('\n').filter((l) => l.trim().length > 0);
+    // Lines of a stack trace here: heading, write(), the level operation, then the caller.
+    const heading = /^\s*at\s/.test(lines[0] ?? '') ? 0 : 1;
+    const line = lines[heading + 2] ?? '';
+    const m = /at\s+(?:(.*?)\s+\()?(.*?):(\d+):(\d+)\)?\s*$/.exec(line) ?? /^(.*?)@(.*?):(\d+):(\d+)$/.exec(line.trim());
+    if (!m) return line.trim();
+    const file = (m[2] ?? '').substring((m[2] ?? '').lastIndexOf('/') + 1);
+    return `${m[1] ?? ''}/${file}:${m[3]}:${m[4]}`;
+  }
+}

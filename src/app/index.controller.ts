@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonApp } from '@ionic/angular';
+import { DeviceManagerSvc } from './core/services/device-manager.svc';
+import { UILoaderSvc } from './core/services/ui-loader.svc';
+import { SideMenuItem } from './layout/side-panel/side-menu-item';
+import { SidePanelHelperSvc } from './layout/side-panel/side-panel-helper.svc';
+import { VyxLocalPipe } from './localization/vyx-local.pipe';
+
+/** The date-time picker's operations, handed over once by the picker element. */
+export interface DateTimePickerInterface {
+  initFunc?: () => void;
+  openFunc?: (deferred: unknown, initialValue: string) => void;
+  resetDataFunc?: () => void;
+}
+
+const KEYBOARD_SETTLE_MS = 750;
+
+/** The page body: side panel, the one date-time picker, the loading overlay and the screen region. */
+@Component({
+  selector: 'vyx-root',
+  imports: [IonApp, RouterOutlet, VyxLocalPipe],
+  templateUrl: './index.controller.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IndexCtrl implements OnDestroy {
+  private readonly device = inject(DeviceManagerSvc);
+  private readonly sidePanel = inject(SidePanelHelperSvc);
+  readonly loader = inject(UILoaderSvc);
+
+  private isSidePanelOpen = false;
+  readonly sidePanelMenuItems = signal<SideMenuItem[]>([]);
+  readonly IsFrontLayerEnable = signal(false);
+  private dateTimePickerInterface: DateTimePickerInterface | null = null;
+
+  private readonly onKeyboardShow = () => {
+    // Each showing starts its own timer; the scroll regions take their style-sheet height back.
+    setTimeout(() => {
+      document.querySelectorAll<HTMLElement>('ion-content, .scroll-content').forEach((el) => (el.style.height = ''));
+    }, KEYBOARD_SETTLE_MS);
+  };
+
+  constructor() {
+    this.device.BodyOnLoad();
+    window.addEventListener('keyboardDidShow', this.onKeyboardShow);
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('keyboardDidShow', this.onKeyboardShow);
+  }
+
+  sidemenuClickHandler(): void {
+    const focused = document.activeElement;
+    if (this.device.IsKeyboardVisible() && (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) {
+      focused.blur();
+      return;
+    }
+    if (this.isSidePanelOpen) {
+      this.closeSidePanel();
+      return;
+    }
+    this.sidePanel.getAllowedMenuItems().then(
+      (items) => {
+        this.sidePanelMenuItems.set(items);
+        this.sidePanel.showSidePanel();
+        this.isSidePanelOpen = true;
+        this.IsFrontLayerEnable.set(true);
+      },
+      () => undefined,
+    );
+  }
+
+  sidemenuItemClickHandler(item: SideMenuItem): void {
+    this.sidePanel.sidemenuItemClickHandler(item);
+    this.sidePanelMenuItems.set([]);
+    this.isSidePanelOpen = false;
+    this.IsFrontLayerEnable.set(false);
+  }
+
+  resetSidePanel(): void {
+    if (this.isSidePanelOpen) this.closeSidePanel();
+  }
+
+  FrontLayerClick(): void {
+    if (this.isSidePanelOpen) this.closeSidePanel();
+  }
+
+  onDateTimePickerInit(pickerInterface: DateTimePickerInterface): void {
+    this.dateTimePickerInterface = pickerInterface;
+  }
+
+  InitializDatePicker(): void {
+    this.dateTimePickerInterface?.initFunc?.();
+  }
+
+  ShowDateTimePicker(deferred: unknown, initialValue: string): void {
+    this.dateTimePickerInterface?.openFunc?.(deferred, initialValue);
+  }
+
+  ResetDateTimePicker(): void {
+    this.dateTimePickerInterface?.resetDataFunc?.();
+  }
+
+  private closeSidePanel(): void {
+    this.sidePanel.hideSidePanel();
+    this.sidePanelMenuItems.set([]);
+    this.isSidePanelOpen = false;
+    this.IsFrontLayerEnable.set(false);
+  }
+}

@@ -1,0 +1,7 @@
+/** One entry of the side panel menu. */
+export interface SideMenuItem {
+  FeatureCode: string;
+  FeatureName: string;
+  tileClass: string;
+  [field: string]: unknown;
+}
