@@ -1,17 +1,56 @@
-import dayjs from 'dayjs';
+import dayjs, { PluginFunc } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayOfYear from 'dayjs/plugin/dayOfYear';
+import isoWeek from 'dayjs/plugin/isoWeek';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import weekOfYear from 'dayjs/plugin/weekOfYear';
+import weekYear from 'dayjs/plugin/weekYear';
 import 'dayjs/locale/de';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/he';
 import 'dayjs/locale/si';
 import 'dayjs/locale/zh-cn';
 
-// The back end sends moment-style patterns ("Do MMMM YYYY"); these plugins read them.
+/**
+ * Moment tokens the date library does not format itself. They are turned into bracketed
+ * literals before the library's own formatter runs, so a country's `DateFormat` that uses
+ * them prints what the back end meant instead of a wrong number.
+ */
+const momentTokens: PluginFunc = (_options, dayjsClass) => {
+  const format = dayjsClass.prototype.format;
+  dayjsClass.prototype.format = function (this: dayjs.Dayjs, template?: string) {
+    if (!template || !this.isValid()) return format.call(this, template);
+    const rewritten = template.replace(/\[[^\]]*]|DDDD|DDD|E|e|zz?/g, (token) => {
+      if (token.startsWith('[')) return token;
+      switch (token) {
+        case 'DDDD':
+          return `[${String(this.dayOfYear()).padStart(3, '0')}]`;
+        case 'DDD':
+          return `[${this.dayOfYear()}]`;
+        case 'E':
+          return `[${this.isoWeekday()}]`;
+        case 'e':
+          return `[${this.day()}]`;
+        default:
+          // Zone names need a time-zone database, which moment did not have either: it printed nothing.
+          return '';
+      }
+    });
+    return format.call(this, rewritten);
+  };
+};
+
+// The back end sends moment-style patterns ("Do MMMM YYYY"); with these plugins the library reads
+// and writes them, week tokens ("w", "W", "gggg") included, which would otherwise throw.
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
+dayjs.extend(weekOfYear);
+dayjs.extend(isoWeek);
+dayjs.extend(weekYear);
+dayjs.extend(dayOfYear);
+dayjs.extend(momentTokens);
 
 /** Language codes of the app whose locale the date library names otherwise. */
 const NEAREST_LOCALE: Record<string, string> = {
@@ -33,3 +72,6 @@ export function dateLocaleFor(languageCode: string): string {
 export function setDateLocale(languageCode: string): void {
   dayjs.locale(dateLocaleFor(languageCode));
 }
+
+/** The date library, with the plugins and locales above loaded; import it from here. */
+export { dayjs };

@@ -1,9 +1,27 @@
+import type {
+  AnalyticsPlugin,
+  BarcodeScannerPlugin,
+  CameraPlugin,
+  CookiesPlugin,
+  FileEntryPlugin,
+  InAppBrowserPlugin,
+  LocationCheckPlugin,
+  PluginError,
+  PushPlugin,
+  QuickViewPlugin,
+  SimPlugin,
+} from './phone-plugins';
+
 /**
  * The globals the phone shell's bridge script puts on the page. Only the phone implementations
  * of the bridges in this folder read them; everything else asks an injected bridge.
  */
 export interface PhoneGlobals {
-  cordova?: { platformId?: string; plugins?: Record<string, any> } & Record<string, any>;
+  cordova?: {
+    platformId?: string;
+    plugins?: { barcodeScanner?: BarcodeScannerPlugin; diagnostic?: LocationCheckPlugin } & Record<string, any>;
+    InAppBrowser?: InAppBrowserPlugin;
+  } & Record<string, any>;
   device?: { model?: string; platform?: string; version?: string; uuid?: string };
   navigator: Navigator & {
     connection?: { type?: string };
@@ -12,12 +30,20 @@ export interface PhoneGlobals {
       confirm(message: string, callback: (buttonIndex: number) => void, title?: string, buttonLabels?: string[]): void;
     };
     splashscreen?: { show(): void; hide(): void };
-    camera?: any;
+    camera?: CameraPlugin;
     app?: { exitApp?(): void };
     geolocation: Geolocation;
   };
-  Keyboard?: { hideFormAccessoryBar?(hide: boolean): void; isVisible?: boolean };
+  Keyboard?: { hideFormAccessoryBar?(hide: boolean): void; isVisible?: boolean; show?(): void; hide?(): void };
   StatusBar?: { styleDefault(): void; styleLightContent(): void };
+  resolveLocalFileSystemURL?(uri: string, onEntry: (entry: FileEntryPlugin) => void, onError: PluginError): void;
+  /** The file plugin's reader, which also reads the files its entries give. */
+  FileReader?: typeof FileReader;
+  cookies?: CookiesPlugin;
+  plugins?: { sim?: SimPlugin } & Record<string, any>;
+  analytics?: AnalyticsPlugin;
+  azurehubnotification?: PushPlugin;
+  QuickView?: QuickViewPlugin;
   [name: string]: any;
 }
 

@@ -26,6 +26,7 @@ export class AppContextSvc {
   private readonly currentPageState = signal<PageStateRecord>({});
   private readonly dateFormat = signal('Do MMMM YYYY');
   private readonly workOrderType = signal('');
+  private readonly isResetIonicScrollHeight = signal(false);
 
   get LoggedUserName(): string { return this.loggedUserName(); }
   set LoggedUserName(v: string) { this.loggedUserName.set(v ?? ''); }
@@ -47,4 +48,8 @@ export class AppContextSvc {
 
   get WorkOrderType(): string { return this.workOrderType(); }
   set WorkOrderType(v: string) { this.workOrderType.set(v ?? ''); }
+
+  /** Set by screens; every navigation clears it. */
+  get IsResetIonicScrollHeight(): boolean { return this.isResetIonicScrollHeight(); }
+  set IsResetIonicScrollHeight(v: boolean) { this.isResetIonicScrollHeight.set(!!v); }
 }

@@ -1,0 +1,119 @@
+import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { CONTROL_PREFIX, handleControl } from './control.js';
+import { holdConnection, takeFault } from './faults.js';
+import {
+  answerPreflight,
+  isPreflight,
+  parseBody,
+  parseQuery,
+  readBody,
+  sendReply,
+  setCors,
+  splitUrl,
+} from './http-util.js';
+import { record } from './recorder.js';
+import { findPrefix, findRoute, findUpgrade, json } from './router.js';
+import type { ApiRequest, ListenerContext } from './types.js';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, ctx: ListenerContext): Promise<void> {
+  const url = req.url ?? '/';
+  const { path, search } = splitUrl(url);
+  const method = (req.method ?? 'GET').toUpperCase();
+  const rawBody = await readBody(req);
+  const apiReq: ApiRequest = {
+    method,
+    path,
+    url,
+    query: parseQuery(search),
+    body: parseBody(rawBody),
+    rawBody,
+    headers: req.headers,
+    params: {},
+  };
+  const lang = req.headers['accept-language'];
+  record({
+    method,
+    path,
+    url,
+    query: apiReq.query,
+    body: apiReq.body,
+    acceptLanguage: lang ?? null,
+    port: ctx.port,
+    at: new Date().toISOString(),
+  });
+  setCors(req, res);
+
+  const fault = takeFault(method, path);
+  if (fault?.drop) {
+    holdConnection(req.socket);
+    return;
+  }
+  if (fault?.delayMs) {
+    holdConnection(req.socket);
+    await sleep(fault.delayMs);
+    if (req.socket.destroyed) return;
+  }
+  if (fault?.close) {
+    req.socket.destroy();
+    return;
+  }
+  if (fault?.status !== undefined) {
+    const body = fault.body;
+    sendReply(res, typeof body === 'string' ? { status: fault.status, text: body } : { status: fault.status, body });
+    return;
+  }
+
+  const prefix = findPrefix(method, path);
+  if (prefix) {
+    await prefix(apiReq, res, ctx);
+    return;
+  }
+  const found = findRoute(method, path);
+  if (!found) {
+    sendReply(res, json({ Message: `No stand-in route for ${method} ${path}` }, 404));
+    return;
+  }
+  sendReply(res, await found.handler({ ...apiReq, params: found.params }, ctx));
+}
+
+export function createApiServer(ctx: ListenerContext): http.Server {
+  const server = http.createServer((req, res) => {
+    // A fresh connection per request: the browser silently repeats a request whose reused
+    // connection closed without an answer, which would hide a planned dropped connection.
+    res.setHeader('Connection', 'close');
+    const path = req.url ?? '/';
+    const work = path.toLowerCase().startsWith(CONTROL_PREFIX)
+      ? handleControl(req, res, ctx)
+      : isPreflight(req)
+        ? Promise.resolve(answerPreflight(req, res))
+        : handleApi(req, res, ctx);
+    work.catch((err: unknown) => {
+      console.error(`[stand-in :${ctx.port}] ${req.method} ${path}:`, err);
+      sendReply(res, json({ Message: err instanceof Error ? err.message : String(err) }, 500));
+    });
+  });
+  server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    const url = req.url ?? '/';
+    const { path, search } = splitUrl(url);
+    const handler = findUpgrade(path);
+    record({
+      method: (req.method ?? 'GET').toUpperCase(),
+      path,
+      url,
+      query: parseQuery(search),
+      body: null,
+      acceptLanguage: req.headers['accept-language'] ?? null,
+      port: ctx.port,
+      at: new Date().toISOString(),
+    });
+    if (!handler) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    handler(req, socket, head, ctx);
+  });
+  return server;
+}

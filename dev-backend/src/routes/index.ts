@@ -1,0 +1,2 @@
+// One file per area; importing it registers its routes (and any control actions or hub handlers).
+import './status.routes.js';

@@ -1,0 +1,5 @@
+export { test, expect, type VyxFixtures } from './fixtures';
+export { BackendControl, type FaultPlan, type RecordedRequest, type RequestFilter } from './backend';
+export { DialogRecorder, type SeenDialog } from './dialogs';
+export { openApp, appHash, type OpenAppOptions } from './app';
+export * from './ports';

@@ -1,0 +1,101 @@
+import BScroll, { Boundary } from '@better-scroll/core';
+import type { KineticScroller, KineticScrollerFactory, KineticScrollerSettings } from './kinetic-scroller';
+
+// Report every move of a drag (not those of the animation that follows it).
+const PROBE_EVERY_MOVE = 2;
+
+class BetterScroll implements KineticScroller {
+  private readonly bs: BScroll;
+  private readonly onScrollEnd?: (scroller: KineticScroller) => void;
+
+  constructor(wrapper: HTMLElement, settings: KineticScrollerSettings) {
+    this.onScrollEnd = settings.onScrollEnd;
+    const hiddenTop = settings.hiddenTop ?? 0;
+    this.bs = new BScroll(wrapper, {
+      scrollX: false,
+      scrollY: true,
+      bounce: settings.bounce,
+      click: settings.click,
+      useTransition: settings.useTransition,
+      probeType: settings.onMove ? PROBE_EVERY_MOVE : 0,
+      // Both kinds of pointer: a phone's touch and a desktop browser's mouse.
+      disableMouse: false,
+      disableTouch: false,
+      startY: -hiddenTop,
+    });
+
+    const behaviour = this.bs.scroller.scrollBehaviorY;
+    behaviour.hooks.on(behaviour.hooks.eventTypes.computeBoundary, (boundary: Boundary) => {
+      boundary.minScrollPos -= hiddenTop;
+      // Content shorter than its window would not move at all; with bounce it must still be
+      // pullable, or a short list could never be refreshed.
+      if (settings.bounce && boundary.maxScrollPos >= boundary.minScrollPos) {
+        boundary.maxScrollPos = boundary.minScrollPos - 1;
+      }
+    });
+    // The bounds of the constructor's own measuring lack the hidden top.
+    this.bs.refresh();
+
+    const actions = this.bs.scroller.actions;
+    if (settings.onMove) {
+      const onMove = settings.onMove;
+      actions.hooks.on(actions.hooks.eventTypes.scroll, () => onMove(this));
+    }
+    if (settings.onScrollEnd) {
+      const onScrollEnd = settings.onScrollEnd;
+      this.bs.on('scrollEnd', () => onScrollEnd(this));
+    }
+    if (settings.onRefresh) {
+      const onRefresh = settings.onRefresh;
+      this.bs.on('refresh', () => onRefresh(this));
+    }
+  }
+
+  get y(): number {
+    return this.bs.y;
+  }
+  get minScrollY(): number {
+    return this.bs.minScrollY;
+  }
+  set minScrollY(value: number) {
+    this.bs.minScrollY = value;
+  }
+  get maxScrollY(): number {
+    return this.bs.maxScrollY;
+  }
+  set maxScrollY(value: number) {
+    this.bs.maxScrollY = value;
+  }
+
+  refresh(): void {
+    this.bs.refresh();
+  }
+
+  scrollTo(x: number, y: number, time = 0, relative = false): void {
+    const targetX = relative ? this.bs.x + x : x;
+    const targetY = relative ? this.bs.y + y : y;
+    if (Math.round(targetX) === Math.round(this.bs.x) && Math.round(targetY) === Math.round(this.bs.y)) {
+      // The library skips a move to where the content already is; callers still count on the
+      // scroll end that every scroll of theirs produces.
+      this.onScrollEnd?.(this);
+      return;
+    }
+    this.bs.scrollTo(targetX, targetY, time);
+  }
+
+  enable(): void {
+    this.bs.enable();
+  }
+  disable(): void {
+    this.bs.disable();
+  }
+  destroy(): void {
+    this.bs.destroy();
+  }
+}
+
+export class BetterScrollFactory implements KineticScrollerFactory {
+  create(wrapper: HTMLElement, settings: KineticScrollerSettings): KineticScroller {
+    return new BetterScroll(wrapper, settings);
+  }
+}
