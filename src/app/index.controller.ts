@@ -2,24 +2,19 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular';
 import { DeviceManagerSvc } from './core/services/device-manager.svc';
+import { DateTimePicker } from './layout/date-time-picker/date-time-picker';
+import { DateTimePickerDeferred, DateTimePickerInterface } from './layout/date-time-picker/date-time-picker.types';
 import { UILoaderSvc } from './core/services/ui-loader.svc';
 import { SideMenuItem } from './layout/side-panel/side-menu-item';
 import { SidePanelHelperSvc } from './layout/side-panel/side-panel-helper.svc';
 import { VyxLocalPipe } from './localization/vyx-local.pipe';
-
-/** The date-time picker's operations, handed over once by the picker element. */
-export interface DateTimePickerInterface {
-  initFunc?: () => void;
-  openFunc?: (deferred: unknown, initialValue: string) => void;
-  resetDataFunc?: () => void;
-}
 
 const KEYBOARD_SETTLE_MS = 750;
 
 /** The page body: side panel, the one date-time picker, the loading overlay and the screen region. */
 @Component({
   selector: 'vyx-root',
-  imports: [IonApp, RouterOutlet, VyxLocalPipe],
+  imports: [IonApp, RouterOutlet, VyxLocalPipe, DateTimePicker],
   templateUrl: './index.controller.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -93,7 +88,7 @@ export class IndexCtrl implements OnDestroy {
     this.dateTimePickerInterface?.initFunc?.();
   }
 
-  ShowDateTimePicker(deferred: unknown, initialValue: string): void {
+  ShowDateTimePicker(deferred: DateTimePickerDeferred, initialValue?: string | null): void {
     this.dateTimePickerInterface?.openFunc?.(deferred, initialValue);
   }
 

@@ -4,6 +4,8 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 
+let created = 0;
+
 /** The frame of a screen whose content is not part of the app yet: its title and nothing else. */
 @Component({
   selector: 'vyx-screen-placeholder',
@@ -11,10 +13,12 @@ import { VyxLocalPipe } from '../localization/vyx-local.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header><ion-toolbar><ion-title class="screen-title">{{ title() | vyxLocal }}</ion-title></ion-toolbar></ion-header>
-    <ion-content><div class="screen-placeholder" [attr.data-state]="stateName()"></div><router-outlet /></ion-content>
+    <ion-content><div class="screen-placeholder" [attr.data-state]="stateName()" [attr.data-instance]="instance"></div><router-outlet /></ion-content>
   `,
 })
 export class ScreenPlaceholderCtrl {
+  /** Tells one creation of a screen from the next. */
+  readonly instance = ++created;
   private readonly data = toSignal(inject(ActivatedRoute).data);
   readonly stateName = computed(() => String(this.data()?.['stateName'] ?? ''));
   readonly title = computed(() => String(this.data()?.['title'] ?? this.stateName()));

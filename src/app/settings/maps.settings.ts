@@ -11,4 +11,5 @@ export const MAP_PROVIDER_SETTINGS: MapProviderSettings = {
   baiduStaticMapUrl: 'https://api.map.baidu.com/staticimage',
   directionsPageUrl: 'https://maps.google.com/maps',
   documentViewerUrl: 'https://docs.google.com/viewer',
+  scriptLoadTimeoutMs: 20000,
 };

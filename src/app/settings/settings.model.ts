@@ -28,6 +28,8 @@ export interface MapProviderSettings {
   directionsPageUrl: string;
   /** Online document viewer used for PDF links. */
   documentViewerUrl: string;
+  /** How long a Google or Bing script may take to call back before its load counts as failed. */
+  scriptLoadTimeoutMs: number;
 }
 
 export interface VyxSettings {

@@ -1,5 +1,5 @@
-import { signalRJQuery } from './signalr-client';
-import type { HubStartOptions, RawHubConnection, RawHubProxy } from './signalr-client.types';
+import { loadSignalRClient } from './signalr-client';
+import type { HubStartOptions, RawHubConnection, RawHubProxy, SignalRJQuery } from './signalr-client.types';
 
 /** Every client method receives one argument: the JSON text of one record. */
 export type HubMessageHandler = (message: string) => void;
@@ -32,8 +32,8 @@ export type UserHubProxy = HubProxy<
 >;
 
 export interface HubConnection {
-  url: string;
   logging: boolean;
+  url: string;
   start(options: HubStartOptions): PromiseLike<unknown>;
 }
 
@@ -44,15 +44,10 @@ export interface HubProxies {
   userHub: UserHubProxy;
 }
 
+type HubKey = Exclude<keyof HubProxies, 'hub'>;
 type AnyProxy = HubProxy<object, GroupHubServer>;
 
-function invoker(proxy: RawHubProxy, method: string) {
-  return (...args: unknown[]) => proxy.invoke(method, ...args);
-}
-
-function groupServer(proxy: RawHubProxy): GroupHubServer {
-  return { joinGroup: invoker(proxy, 'JoinGroup'), removeGroup: invoker(proxy, 'RemoveGroup') };
-}
+const HUB_KEYS: readonly HubKey[] = ['workOrderHub', 'clientConfigurationHub', 'userHub'];
 
 /**
  * Subscribes each client method once. The subscription looks the handler up at every call, so a
@@ -65,63 +60,111 @@ function subscribeClientMethods(raw: RawHubProxy, proxy: AnyProxy, subscribed: S
     if (typeof client[name] !== 'function' || subscribed.has(key)) continue;
     subscribed.add(key);
     raw.on(name, (...args: unknown[]) => {
-      const handler = client[name];
+      const handler = (proxy.client as Record<string, unknown>)[name];
       if (typeof handler === 'function') handler.apply(proxy, args);
     });
   }
 }
 
-/** The back end's three hubs on one connection, in the form of the client's generated proxies. */
-export function createHubProxies(connection: RawHubConnection): Omit<HubProxies, 'hub'> {
-  const workOrder = connection.createHubProxy('workOrderHub');
-  const clientConfiguration = connection.createHubProxy('clientConfigurationHub');
-  const user = connection.createHubProxy('userHub');
+export interface UnboundHubProxies {
+  proxies: Omit<HubProxies, 'hub'>;
+  /** Connects the proxies to a connection of the loaded hub client; called once. */
+  bind(connection: RawHubConnection): void;
+}
 
+/**
+ * The three hubs' proxies in the form of the hub client's generated proxies. They can be handed
+ * out and given handlers before the client has loaded.
+ */
+export function createHubProxies(): UnboundHubProxies {
+  const raws = new Map<HubKey, RawHubProxy>();
+  const invoker =
+    (hub: HubKey, method: string) =>
+    (...args: unknown[]): PromiseLike<unknown> => {
+      const raw = raws.get(hub);
+      return raw ? raw.invoke(method, ...args) : Promise.reject(new Error(`${hub}: the hub connection has not been started`));
+    };
+  const group = (hub: HubKey): GroupHubServer => ({
+    joinGroup: invoker(hub, 'JoinGroup'),
+    removeGroup: invoker(hub, 'RemoveGroup'),
+  });
   const proxies: Omit<HubProxies, 'hub'> = {
     workOrderHub: {
-      hubName: workOrder.hubName,
+      hubName: 'workOrderHub',
       client: {},
-      server: { ...groupServer(workOrder), notifyWorkorderStatusUpdate: invoker(workOrder, 'NotifyWorkorderStatusUpdate') },
+      server: { ...group('workOrderHub'), notifyWorkorderStatusUpdate: invoker('workOrderHub', 'NotifyWorkorderStatusUpdate') },
     },
     clientConfigurationHub: {
-      hubName: clientConfiguration.hubName,
+      hubName: 'clientConfigurationHub',
       client: {},
       server: {
-        ...groupServer(clientConfiguration),
-        notifyClientConfigurationVersionUpdated: invoker(clientConfiguration, 'NotifyClientConfigurationVersionUpdated'),
+        ...group('clientConfigurationHub'),
+        notifyClientConfigurationVersionUpdated: invoker('clientConfigurationHub', 'NotifyClientConfigurationVersionUpdated'),
       },
     },
     userHub: {
-      hubName: user.hubName,
+      hubName: 'userHub',
       client: {},
-      server: { ...groupServer(user), notifyUserDeactivation: invoker(user, 'NotifyUserDeactivation') },
+      server: { ...group('userHub'), notifyUserDeactivation: invoker('userHub', 'NotifyUserDeactivation') },
     },
   };
 
-  const pairs: [RawHubProxy, AnyProxy, Set<string>][] = [
-    [workOrder, proxies.workOrderHub, new Set()],
-    [clientConfiguration, proxies.clientConfigurationHub, new Set()],
-    [user, proxies.userHub, new Set()],
-  ];
-  // Runs before the client works out which hubs to name, since only subscribed hubs count.
-  connection.starting(() => {
-    for (const [raw, proxy, subscribed] of pairs) subscribeClientMethods(raw, proxy, subscribed);
-    connection._registerSubscribedHubs();
-  });
-  return proxies;
+  const bind = (connection: RawHubConnection): void => {
+    const subscribed = new Map<HubKey, Set<string>>(HUB_KEYS.map((k) => [k, new Set<string>()]));
+    // Bound before the client's own proxies exist: creating one binds the client's start hook
+    // that names the hubs with subscriptions to the server, and the subscriptions come first.
+    connection.starting(() => {
+      for (const key of HUB_KEYS) subscribeClientMethods(raws.get(key)!, proxies[key], subscribed.get(key)!);
+    });
+    for (const key of HUB_KEYS) raws.set(key, connection.createHubProxy(proxies[key].hubName));
+  };
+  return { proxies, bind };
+}
+
+/**
+ * The hub connection as the app holds it: address and logging are kept here and handed to the
+ * client's connection at each start, so the client can load while the app starts up.
+ */
+class LoadingHubConnection implements HubConnection {
+  logging = false;
+  url = '/signalr';
+  private connection: RawHubConnection | null = null;
+  private readonly loaded: Promise<RawHubConnection>;
+
+  constructor(load: () => Promise<RawHubConnection>) {
+    this.loaded = load().then((connection) => (this.connection = connection));
+    // A failed load shows when a start is asked for.
+    this.loaded.catch(() => undefined);
+  }
+
+  start(options: HubStartOptions): PromiseLike<unknown> {
+    if (this.connection) return this.startNow(this.connection, options);
+    return this.loaded.then((connection) => this.startNow(connection, options));
+  }
+
+  private startNow(connection: RawHubConnection, options: HubStartOptions): PromiseLike<unknown> {
+    connection.logging = this.logging;
+    connection.url = this.url;
+    return connection.start(options);
+  }
+}
+
+function connect($: SignalRJQuery, unbound: UnboundHubProxies): RawHubConnection {
+  // The address is the app's to give in full: the client adds no "/signalr" of its own.
+  const connection = $.hubConnection('/signalr', { useDefaultPath: false });
+  unbound.bind(connection);
+  Object.assign($.connection, { hub: connection }, unbound.proxies);
+  return connection;
 }
 
 let shared: HubProxies | null = null;
 
-/**
- * The page's one hub connection with its proxies, also placed on `$.connection` as the generated
- * proxies script would. Its address is set before each start.
- */
+/** The page's one hub connection and its three hub proxies; the hub client starts loading now. */
 export function hubProxies(): HubProxies {
   if (!shared) {
-    const hub = signalRJQuery.hubConnection('/signalr', { useDefaultPath: false });
-    shared = { hub, ...createHubProxies(hub) };
-    Object.assign(signalRJQuery.connection, shared);
+    const unbound = createHubProxies();
+    const hub = new LoadingHubConnection(() => loadSignalRClient().then(($) => connect($, unbound)));
+    shared = { hub, ...unbound.proxies };
   }
   return shared;
 }

@@ -1,6 +1,12 @@
-import { jQuery } from './jquery-global';
-import 'signalr';
 import type { SignalRJQuery } from './signalr-client.types';
 
-/** jQuery with the hub client plugged in. */
-export const signalRJQuery = jQuery as unknown as SignalRJQuery;
+/**
+ * Loads jQuery and then the hub client plugged into it. The plugin looks for jQuery on the
+ * window when its script runs, so the two load one after the other rather than as two imports
+ * whose order a bundler may change.
+ */
+export async function loadSignalRClient(): Promise<SignalRJQuery> {
+  const { jQuery } = await import('./jquery-global');
+  await import('signalr');
+  return jQuery as unknown as SignalRJQuery;
+}

@@ -28,7 +28,6 @@ export interface RawHubConnection {
   start(options?: HubStartOptions): PromiseLike<unknown>;
   starting(callback: () => void): RawHubConnection;
   createHubProxy(hubName: string): RawHubProxy;
-  _registerSubscribedHubs(): void;
 }
 
 export interface SignalRJQuery {

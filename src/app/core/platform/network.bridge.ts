@@ -5,11 +5,16 @@ import { PlatformDetectionSvc } from './platform-detection.svc';
 /** The network information plugin: "unknown", "none", or a connected type ("wifi", "4g", ...). */
 export interface NetworkBridge {
   connectionType(): string;
+  /** True once the plugin gives any type at all; before it has loaded there is none. */
+  hasConnectionType(): boolean;
 }
 
 export class PhoneNetwork implements NetworkBridge {
   connectionType(): string {
     return String(phoneGlobals().navigator.connection?.type ?? 'unknown');
+  }
+  hasConnectionType(): boolean {
+    return !!phoneGlobals().navigator.connection?.type;
   }
 }
 
@@ -17,6 +22,9 @@ export class PhoneNetwork implements NetworkBridge {
 export class BrowserNetwork implements NetworkBridge {
   connectionType(): string {
     return navigator.onLine ? 'wifi' : 'none';
+  }
+  hasConnectionType(): boolean {
+    return true;
   }
 }
 

@@ -25,7 +25,7 @@ class BetterScroll implements KineticScroller {
     });
 
     const behaviour = this.bs.scroller.scrollBehaviorY;
-    behaviour.hooks.on(behaviour.hooks.eventTypes.computeBoundary, (boundary: Boundary) => {
+    behaviour.hooks.on('computeBoundary', (boundary: Boundary) => {
       boundary.minScrollPos -= hiddenTop;
       // Content shorter than its window would not move at all; with bounce it must still be
       // pullable, or a short list could never be refreshed.
@@ -39,7 +39,7 @@ class BetterScroll implements KineticScroller {
     const actions = this.bs.scroller.actions;
     if (settings.onMove) {
       const onMove = settings.onMove;
-      actions.hooks.on(actions.hooks.eventTypes.scroll, () => onMove(this));
+      actions.hooks.on('scroll', () => onMove(this));
     }
     if (settings.onScrollEnd) {
       const onScrollEnd = settings.onScrollEnd;

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { PageNavigationSvc } from '../core/services/page-navigation.svc';
+import { SharedSvc } from '../core/services/shared.svc';
+import { OwpDataSvc } from './owp-data.svc';
+import { OwpPageNavigationSvc } from './owp-page-navigation.svc';
+
+function setup() {
+  const router = { url: '/', navigate: vi.fn((_commands: string[], _extras: unknown) => Promise.resolve(true)) };
+  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
+  const pages = TestBed.inject(PageNavigationSvc);
+  pages.NavigateToPelorinDashboard();
+  return {
+    owp: TestBed.inject(OwpPageNavigationSvc),
+    pages,
+    lastCommands: () => router.navigate.mock.lastCall![0],
+  };
+}
+
+describe('OwpPageNavigationSvc.navigateToOurWorkPlace', () => {
+  it('keeps the portal home data and opens it under the first entry with the client code in its address', () => {
+    const { owp, pages, lastCommands } = setup();
+    pages.NavigateToProfile();
+    owp.navigateToOurWorkPlace('client_workplace', 'C 1/2', 'Our Client');
+    expect(TestBed.inject(SharedSvc).ActiveWorkPlaceFatureCode).toBe('client_workplace');
+    expect(TestBed.inject(OwpDataSvc).GetDashboardDataObj()).toEqual({ moduleId: 'client_workplace', clientCode: 'C 1/2', title: 'Our Client' });
+    expect(pages.stateHistory.map((e) => e.state)).toEqual(['dashboard-pelorin', 'dashboard-workplace']);
+    expect(lastCommands()).toEqual(['/', 'dashboard-workplace', 'C%201%2F2']);
+  });
+
+  it('without arguments reopens the home of the portal last entered', () => {
+    const { owp, lastCommands } = setup();
+    owp.navigateToOurWorkPlace('ourworkplace', 'C1', 'Workplace');
+    owp.navigateToOurWorkPlace();
+    expect(TestBed.inject(OwpDataSvc).GetDashboardDataObj()).toEqual({ moduleId: 'ourworkplace', clientCode: 'C1', title: 'Workplace' });
+    expect(lastCommands()).toEqual(['/', 'dashboard-workplace', 'C1']);
+    expect(TestBed.inject(SharedSvc).ActiveWorkPlaceFatureCode).toBe('');
+  });
+});
