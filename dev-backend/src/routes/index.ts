@@ -1,2 +1,4 @@
 // One file per area; importing it registers its routes (and any control actions or hub handlers).
 import './status.routes.js';
+import './login.routes.js';
+import '../signalr/index.js';

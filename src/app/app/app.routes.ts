@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import { ResolveData, Route, Routes } from '@angular/router';
+import { loadSignInLanguage } from '../login/login.resolve';
 import { SCREEN_STATES, ScreenState, routePath } from './screen-states';
 import { signInFallback } from './sign-in-fallback';
 
@@ -8,7 +9,14 @@ type ScreenLoader = () => Promise<Type<unknown>>;
 const placeholder: ScreenLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholderCtrl);
 
 /** The screen component of each state; states not listed show their frame and title only. */
-const SCREENS: Record<string, ScreenLoader> = {};
+const SCREENS: Record<string, ScreenLoader> = {
+  'login': () => import('../login/login').then((m) => m.LoginCtrl),
+};
+
+/** Steps run on entering a state; the sign-in state takes up the stored language on every entry. */
+const RESOLVES: Record<string, ResolveData> = {
+  login: { languageLoading: loadSignInLanguage },
+};
 
 /** Titles of the frames shown for states whose screens are not part of the app yet. */
 const TITLES: Record<string, string> = {
@@ -21,6 +29,7 @@ function route(state: ScreenState): Route {
     path: routePath(state),
     loadComponent: SCREENS[state.name] ?? placeholder,
     data: { stateName: state.name, page: state.page, isChildState: !!state.parent, title: TITLES[state.name] ?? state.name },
+    ...(RESOLVES[state.name] ? { resolve: RESOLVES[state.name], runGuardsAndResolvers: 'paramsOrQueryParamsChange' as const } : {}),
     ...(children.length ? { children } : {}),
   };
 }

@@ -12,7 +12,9 @@ describe('StringBuilder', () => {
   });
 
   it('keeps values that only look empty, in the order given', () => {
-    expect(new StringBuilder(' ').append('0').append(7).append(true).toString('|')).toBe(' |0|7|true');
+    expect(new StringBuilder(' ').append('0').append(7).append(true).toString('|')).toBe(
+      ' |0|7|true',
+    );
   });
 
   it('gives the empty text when nothing was kept', () => {

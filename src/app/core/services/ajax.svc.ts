@@ -202,7 +202,8 @@ export class AjaxSvc {
   private sendingFailed(call: PendingCall, error: unknown): void {
     let text: string;
     try {
-      text = JSON.stringify(error) ?? String(error);
+      // An Error's own fields are not enumerable: its name and message stand in for it.
+      text = JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
     } catch {
       text = String(error);
     }

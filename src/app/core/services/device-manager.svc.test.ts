@@ -37,7 +37,11 @@ async function state<T>(p: Promise<T>): Promise<[string, unknown?]> {
 
 function setWindowSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', {
+    value: height,
+    configurable: true,
+    writable: true,
+  });
 }
 
 interface Setup {
@@ -47,7 +51,8 @@ interface Setup {
 }
 
 function setup({ phone = true, connectionType = false, keyboardVisible = false }: Setup = {}) {
-  const pictures: Array<{ options: PictureOptions; answer: ReturnType<typeof deferred<string>> }> = [];
+  const pictures: Array<{ options: PictureOptions; answer: ReturnType<typeof deferred<string>> }> =
+    [];
   const reads: Array<{ uri: string; answer: ReturnType<typeof deferred<FileData>> }> = [];
   const scans: Array<ReturnType<typeof deferred<BarcodeScan>>> = [];
   let readyListener: (() => void) | null = null;
@@ -60,7 +65,10 @@ function setup({ phone = true, connectionType = false, keyboardVisible = false }
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => phone, platformName: () => 'android' } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => phone, platformName: () => 'android' },
+      },
       { provide: CAMERA_BRIDGE, useValue: camera },
       {
         provide: FILE_ACCESS_BRIDGE,
@@ -82,8 +90,14 @@ function setup({ phone = true, connectionType = false, keyboardVisible = false }
           },
         },
       },
-      { provide: DEVICE_READY_BRIDGE, useValue: { onDeviceReady: (l: () => void) => ((readyListener = l), () => undefined) } },
-      { provide: NETWORK_BRIDGE, useValue: { connectionType: () => 'unknown', hasConnectionType: () => connectionType } },
+      {
+        provide: DEVICE_READY_BRIDGE,
+        useValue: { onDeviceReady: (l: () => void) => ((readyListener = l), () => undefined) },
+      },
+      {
+        provide: NETWORK_BRIDGE,
+        useValue: { connectionType: () => 'unknown', hasConnectionType: () => connectionType },
+      },
       { provide: SCREEN_CHROME_BRIDGE, useValue: { isKeyboardVisible: () => keyboardVisible } },
     ],
   });
@@ -196,21 +210,24 @@ describe('DeviceManagerSvc pictures', () => {
   it.each([
     ['CapturePicture', 'camera'],
     ['SelectImageFromGallery', 'photoLibrary'],
-  ] as const)('%s asks for a small JPEG file from the %s and fulfils with its path', async (operation, source) => {
-    const { svc, pictures } = setup();
-    const request = svc[operation]();
-    pictures[0].answer.resolve('file:///p.jpg');
-    await expect(request).resolves.toEqual({ status: 'success', imgPath: 'file:///p.jpg' });
-    expect(pictures[0].options).toEqual({
-      quality: 50,
-      targetWidth: 600,
-      targetHeight: 600,
-      correctOrientation: true,
-      destination: 'fileUri',
-      source,
-      encoding: 'jpeg',
-    });
-  });
+  ] as const)(
+    '%s asks for a small JPEG file from the %s and fulfils with its path',
+    async (operation, source) => {
+      const { svc, pictures } = setup();
+      const request = svc[operation]();
+      pictures[0].answer.resolve('file:///p.jpg');
+      await expect(request).resolves.toEqual({ status: 'success', imgPath: 'file:///p.jpg' });
+      expect(pictures[0].options).toEqual({
+        quality: 50,
+        targetWidth: 600,
+        targetHeight: 600,
+        correctOrientation: true,
+        destination: 'fileUri',
+        source,
+        encoding: 'jpeg',
+      });
+    },
+  );
 
   it('reads the file as a data URL when asked for one', async () => {
     const { svc, pictures, reads } = setup();
@@ -267,9 +284,21 @@ describe('DeviceManagerSvc scans', () => {
   });
 
   it.each([
-    ['the user backs out (no text)', (s: ReturnType<typeof deferred<BarcodeScan>>) => s.resolve({ text: '', format: '', cancelled: true })],
-    ['the scanner reports an error', (s: ReturnType<typeof deferred<BarcodeScan>>) => s.reject(bridgeFailure('camera busy', false))],
-    ['the plugin throws', (s: ReturnType<typeof deferred<BarcodeScan>>) => s.reject(bridgeFailure(new TypeError('x'), true))],
+    [
+      'the user backs out (no text)',
+      (s: ReturnType<typeof deferred<BarcodeScan>>) =>
+        s.resolve({ text: '', format: '', cancelled: true }),
+    ],
+    [
+      'the scanner reports an error',
+      (s: ReturnType<typeof deferred<BarcodeScan>>) =>
+        s.reject(bridgeFailure('camera busy', false)),
+    ],
+    [
+      'the plugin throws',
+      (s: ReturnType<typeof deferred<BarcodeScan>>) =>
+        s.reject(bridgeFailure(new TypeError('x'), true)),
+    ],
   ])('rejects "fail" when %s', async (_, answer) => {
     const { svc, scans } = setup();
     const request = svc.ScanBarCodeId();

@@ -19,7 +19,12 @@ const ORIENTATION_CHECK_MS = 100;
 const DEVICE_IS_READY = 'deviceIsReady';
 
 // Small pictures keep uploads and data URLs in the request bodies within reason.
-const CAMERA_OPTIONS = { quality: 50, targetWidth: 600, targetHeight: 600, correctOrientation: true } as const;
+const CAMERA_OPTIONS = {
+  quality: 50,
+  targetWidth: 600,
+  targetHeight: 600,
+  correctOrientation: true,
+} as const;
 
 /** A request's own settle functions, so only its own answer (or a newer request) can settle it. */
 interface Pending<T> {
@@ -90,16 +95,19 @@ export class DeviceManagerSvc {
   ScanBarCodeId(): Promise<BarcodeScanResult> {
     this.pendingScan?.reject({ status: 'cancelled' });
     return new Promise<BarcodeScanResult>((resolve, reject) => {
-      const own: Pending<BarcodeScanResult> = { resolve, reject };
-      this.pendingScan = own;
+      this.pendingScan = { resolve, reject };
       if (this.platform.isBrowser()) {
         reject({ status: 'cannot-perform-on-browser' });
         return;
       }
       this.scanner.scan().then(
-        (scan) => (scan.text ? resolve({ status: 'success', barcode: scan.text }) : reject({ status: 'fail' })),
+        (scan) =>
+          scan.text
+            ? resolve({ status: 'success', barcode: scan.text })
+            : reject({ status: 'fail' }),
         (failure: BridgeFailure) => {
-          if (failure?.thrown) this.log.Error(`barcode scanner failed: ${errorText(failure.error)}`);
+          if (failure?.thrown)
+            this.log.Error(`barcode scanner failed: ${errorText(failure.error)}`);
           reject({ status: 'fail' });
         },
       );
@@ -110,7 +118,10 @@ export class DeviceManagerSvc {
     return !this.platform.isBrowser() && this.chrome.isKeyboardVisible();
   }
 
-  private requestPicture(source: PictureOptions['source'], isBase64: boolean): Promise<PictureResult> {
+  private requestPicture(
+    source: PictureOptions['source'],
+    isBase64: boolean,
+  ): Promise<PictureResult> {
     this.pendingPicture?.reject({ status: 'cancelled' });
     return new Promise<PictureResult>((resolve, reject) => {
       this.pendingPicture = { resolve, reject };
@@ -127,7 +138,8 @@ export class DeviceManagerSvc {
             return;
           }
           return this.files.readAsDataUrl(imgPath).then((file) => {
-            if (file.size !== undefined) this.log.Info(`picture size: ${Math.round(file.size / 1024)} KB`);
+            if (file.size !== undefined)
+              this.log.Info(`picture size: ${Math.round(file.size / 1024)} KB`);
             resolve({ status: 'success', imgPath, base64: file.dataUrl });
           });
         })
@@ -140,8 +152,14 @@ export class DeviceManagerSvc {
     const height = Math.trunc(this.window.innerHeight);
     const width = Math.trunc(this.window.innerWidth);
     const portrait = height > width;
-    Object.assign(this.orientationParam.land, portrait ? { height: width, width: height } : { height, width });
-    Object.assign(this.orientationParam.port, portrait ? { height, width } : { height: width, width: height });
+    Object.assign(
+      this.orientationParam.land,
+      portrait ? { height: width, width: height } : { height, width },
+    );
+    Object.assign(
+      this.orientationParam.port,
+      portrait ? { height, width } : { height: width, width: height },
+    );
   }
 
   /**

@@ -16,7 +16,15 @@ const STORED_KEY = 'LastGpsLocation';
 
 function fixAt(latitude: number, longitude: number): PositionFix {
   return {
-    coords: { latitude, longitude, accuracy: 20, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude,
+      longitude,
+      accuracy: 20,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp: 1_700_000_000_000,
   };
 }
@@ -41,7 +49,13 @@ interface Setup {
   stored?: GpsPosition;
 }
 
-function setup({ bridge = true, platform = 'android', checkAbsentFor = 0, enabled = Promise.resolve(true), stored }: Setup = {}) {
+function setup({
+  bridge = true,
+  platform = 'android',
+  checkAbsentFor = 0,
+  enabled = Promise.resolve(true),
+  stored,
+}: Setup = {}) {
   if (stored) localStorage.setItem(STORED_KEY, JSON.stringify(stored));
   const current: Array<{
     options: PositionRequestOptions;
@@ -52,17 +66,27 @@ function setup({ bridge = true, platform = 'android', checkAbsentFor = 0, enable
   let presentChecks = 0;
   TestBed.configureTestingModule({
     providers: [
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => bridge, platformName: () => platform } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => bridge, platformName: () => platform },
+      },
       {
         provide: LOCATION_SERVICE_BRIDGE,
-        useValue: { isPresent: () => ++presentChecks > checkAbsentFor, isLocationEnabled: () => enabled },
+        useValue: {
+          isPresent: () => ++presentChecks > checkAbsentFor,
+          isLocationEnabled: () => enabled,
+        },
       },
       {
         provide: GEOLOCATION_BRIDGE,
         useValue: {
           getCurrentPosition: (options: PositionRequestOptions) =>
             new Promise<PositionFix>((answer, fail) => current.push({ options, answer, fail })),
-          watchPosition: (options: PositionRequestOptions, onFix: (f: PositionFix) => void, onFailure: (f: PositionFailure) => void) => {
+          watchPosition: (
+            options: PositionRequestOptions,
+            onFix: (f: PositionFix) => void,
+            onFailure: (f: PositionFailure) => void,
+          ) => {
             const watch = { options, onFix, onFailure, clear: vi.fn() };
             watches.push(watch);
             return { clear: watch.clear };
@@ -119,7 +143,11 @@ describe('GeoSvc.GetGeoCoordinates', () => {
     const { svc, current } = setup({ stored: OLD_FIX });
     const request = handled(svc.GetGeoCoordinates());
     await vi.advanceTimersByTimeAsync(0);
-    expect(current[0].options).toEqual({ enableHighAccuracy: false, maximumAge: 18_000_000, timeout: 5000 });
+    expect(current[0].options).toEqual({
+      enableHighAccuracy: false,
+      maximumAge: 18_000_000,
+      timeout: 5000,
+    });
 
     await vi.advanceTimersByTimeAsync(900);
     current[0].answer(NEW_FIX);
@@ -164,11 +192,22 @@ describe('GeoSvc.GetGeoCoordinates', () => {
   });
 
   it.each([
-    ['the platform refuses', 'platform', { code: 1, message: 'denied' }, { code: 1, message: 'denied' }],
+    [
+      'the platform refuses',
+      'platform',
+      { code: 1, message: 'denied' },
+      { code: 1, message: 'denied' },
+    ],
     ['the location check fails', 'check', { reason: 'no permission' }, { reason: 'no permission' }],
-    ['the location check fails with a bare text', 'check', 'broken', { code: 2, message: 'broken' }],
+    [
+      'the location check fails with a bare text',
+      'check',
+      'broken',
+      { code: 2, message: 'broken' },
+    ],
   ])('passes the error on when %s', async (_, where, error, rejection) => {
-    const enabled = where === 'check' ? Promise.reject(bridgeFailure(error, false)) : Promise.resolve(true);
+    const enabled =
+      where === 'check' ? Promise.reject(bridgeFailure(error, false)) : Promise.resolve(true);
     enabled.catch(() => undefined);
     const { svc, current } = setup({ enabled });
     const request = handled(svc.GetGeoCoordinates());
@@ -239,7 +278,11 @@ describe('GeoSvc.WatchGpsPosition', () => {
 
   it.each([
     ['a zero coordinate', (w: Watch) => w.onFix(fixAt(0, 0)), { code: 3 }],
-    ['a platform error', (w: Watch) => w.onFailure({ code: 1, message: 'denied' }), { code: 1, message: 'denied' }],
+    [
+      'a platform error',
+      (w: Watch) => w.onFailure({ code: 1, message: 'denied' }),
+      { code: 1, message: 'denied' },
+    ],
   ])('rejects on %s and keeps the older position', async (_, answer, rejection) => {
     const { svc, watches } = setup({ stored: OLD_FIX });
     const request = handled(svc.WatchGpsPosition());
@@ -265,7 +308,7 @@ describe('GeoSvc.WatchGpsPosition', () => {
 describe('GeoSvc.GetGeoHashString', () => {
   const point = { latitude: 57.64911, longitude: 10.40744 };
 
-  it('gives the eight neighbouring cells and then the point\'s own cell for precision 3', () => {
+  it("gives the eight neighbouring cells and then the point's own cell for precision 3", () => {
     const text = setup().svc.GetGeoHashString({ ...point, zoom: 3 });
     const cells = text.split(',');
     expect(text).toHaveLength(35);
@@ -279,7 +322,9 @@ describe('GeoSvc.GetGeoHashString', () => {
       const d = ngeohash.decode(c);
       return `${Math.round((d.latitude - own.latitude) / (2 * own.error.latitude))},${Math.round((d.longitude - own.longitude) / (2 * own.error.longitude))}`;
     });
-    expect(new Set(offsets)).toEqual(new Set(['1,0', '1,1', '0,1', '-1,1', '-1,0', '-1,-1', '0,-1', '1,-1']));
+    expect(new Set(offsets)).toEqual(
+      new Set(['1,0', '1,1', '0,1', '-1,1', '-1,0', '-1,-1', '0,-1', '1,-1']),
+    );
   });
 
   it.each([1, 2, 4, 5, 6])('gives nine cells of %i characters', (zoom) => {

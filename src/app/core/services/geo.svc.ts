@@ -22,11 +22,19 @@ const UNAVAILABLE_CODE = 2;
 const timeout = (): PositionError => ({ code: TIMEOUT_CODE });
 
 /** Where a desktop run pretends to be. */
-const DEVELOPMENT_POSITION: GpsPosition = { coords: { latitude: 6.9204756, longitude: 79.8725299 } };
+const DEVELOPMENT_POSITION: GpsPosition = {
+  coords: { latitude: 6.9204756, longitude: 79.8725299 },
+};
 
 function isFix(position: GpsPosition | null | undefined): position is GpsPosition {
   const coords = position?.coords;
-  return !!coords && coords.latitude != null && coords.longitude != null && coords.latitude !== 0 && coords.longitude !== 0;
+  return (
+    !!coords &&
+    coords.latitude != null &&
+    coords.longitude != null &&
+    coords.latitude !== 0 &&
+    coords.longitude !== 0
+  );
 }
 
 /** The location check's own error goes on as it came; a bare text is wrapped to stay a record. */
@@ -83,7 +91,9 @@ export class GeoSvc {
   private readonly store = inject(PersistanceSvc);
   private readonly log = inject(LogSvc);
 
-  private lastPosition: GpsPosition | null = this.store.retriveObject<GpsPosition>(this.store.LastGpsLocation);
+  private lastPosition: GpsPosition | null = this.store.retriveObject<GpsPosition>(
+    this.store.LastGpsLocation,
+  );
   private watch: PositionWatch | null = null;
 
   GetGeoCoordinates(): Promise<GpsPosition> {

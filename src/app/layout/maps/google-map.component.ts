@@ -6,7 +6,7 @@ import { MapMarkerItem, TappedMarker } from './map-models';
 import { googleZoomPrecision } from './map-precision';
 import { MAP_PROVIDER_GLOBALS } from './map-provider-globals';
 import { markerLatLng } from './marker-lat-lng';
-import { ProviderMapBase } from './provider-map.base';
+import { MY_LOCATION_ICON, ProviderMapBase } from './provider-map.base';
 
 /** The info box is filled a moment after it opens, once the box has been placed. */
 const INFO_BOX_FILL_MS = 100;
@@ -171,6 +171,7 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
     const doc = this.host.ownerDocument;
     const control = doc.createElement('div') as HTMLDivElement & { index?: number };
     control.className = 'btn-map-my-location';
+    control.style.backgroundImage = MY_LOCATION_ICON;
     control.index = 1;
     const button = doc.createElement('div');
     control.appendChild(button);

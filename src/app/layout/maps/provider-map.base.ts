@@ -13,6 +13,8 @@ import { MapRefreshTest } from './map-refresh-test';
 import { MAP_VIEWPORT } from './map-viewport';
 
 const DEFAULT_MARKER_TYPE = 'marker_blue.png';
+/** Set from code: a style-sheet address would be resolved at build time, not against the page. */
+export const MY_LOCATION_ICON = "url('img/icon-mylocation-g.png')";
 
 /**
  * What the three provider maps share: the host's bindings, the load with its overlay and failure
