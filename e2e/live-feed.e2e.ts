@@ -10,7 +10,10 @@ const SIGNED_IN: Record<string, string> = {
   LoggedUserID: JSON.stringify(USER),
   LoggedUserName: JSON.stringify('Dev Contractor'),
   LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 }, timestamp: 1 }),
+  LastGpsLocation: JSON.stringify({
+    coords: { latitude: -33.8688, longitude: 151.2093 },
+    timestamp: 1,
+  }),
 };
 
 interface HubEntry {
@@ -27,18 +30,26 @@ const hubRecord = (backend: BackendControl, kind?: string) =>
   backend.control<HubEntry[]>('GET', `hub/record${kind ? `?kind=${kind}` : ''}`);
 
 const joins = async (backend: BackendControl) =>
-  (await hubRecord(backend, 'invoke')).filter((e) => e.method === 'JoinGroup').map((e) => `${e.hub} ${e.args?.join()}`);
+  (await hubRecord(backend, 'invoke'))
+    .filter((e) => e.method === 'JoinGroup')
+    .map((e) => `${e.hub} ${e.args?.join()}`);
 
 const push = (backend: BackendControl, hub: string, method: string, text: string, group = USER) =>
   backend.control<{ delivered: number }>('POST', 'hub/push', { hub, method, group, text });
 
 /** The notification list the app keeps for the user: its JSON text stored as a text. */
-async function storedNotifications(page: Page): Promise<{ WorkOrderNumber: string; Status: string }[]> {
+async function storedNotifications(
+  page: Page,
+): Promise<{ WorkOrderNumber: string; Status: string }[]> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), NOTIFICATIONS_KEY);
   return raw === null ? [] : JSON.parse(JSON.parse(raw));
 }
 
-async function onDashboard(page: Page, openApp: (o: { storage: Record<string, string> }) => Promise<void>, extra = {}) {
+async function onDashboard(
+  page: Page,
+  openApp: (o: { storage: Record<string, string> }) => Promise<void>,
+  extra = {},
+) {
   await openApp({ storage: { ...SIGNED_IN, ...extra } });
   await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
 }
@@ -66,13 +77,28 @@ test.describe('live feed', () => {
       expect(negotiate).toMatchObject({ hubs: HUB_ORDER, tryWebSockets: webSockets });
       expect((await hubRecord(backend, 'connect')).map((e) => e.transport)).toEqual([transport]);
 
-      const message = { WorkOrderNumber: 'WO-4711', Status: 'On Site', Message: 'Successful', IsNewWorkOrder: false, IsCompleted: false, TrafficLight: 'red' };
-      expect(await push(backend, 'workOrderHub', 'UpdateWorkOrderStatus', JSON.stringify(message))).toEqual({ ok: true, delivered: 1 });
-      await expect.poll(() => storedNotifications(page)).toMatchObject([{ WorkOrderNumber: 'WO-4711', Status: 'On Site' }]);
+      const message = {
+        WorkOrderNumber: 'WO-4711',
+        Status: 'On Site',
+        Message: 'Successful',
+        IsNewWorkOrder: false,
+        IsCompleted: false,
+        TrafficLight: 'red',
+      };
+      expect(
+        await push(backend, 'workOrderHub', 'UpdateWorkOrderStatus', JSON.stringify(message)),
+      ).toEqual({ ok: true, delivered: 1 });
+      await expect
+        .poll(() => storedNotifications(page))
+        .toMatchObject([{ WorkOrderNumber: 'WO-4711', Status: 'On Site' }]);
     });
   }
 
-  test('offline on a dashboard entry, nothing is negotiated until an entry with network', async ({ page, openApp, backend }) => {
+  test('offline on a dashboard entry, nothing is negotiated until an entry with network', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     // The first entry's start fails, so each later entry would have to negotiate afresh.
     await backend.fault({ path: '/signalr/negotiate', status: 500, body: 'down' });
     await onDashboard(page, openApp);
@@ -91,19 +117,43 @@ test.describe('live feed', () => {
     expect(await backend.requests('/signalr/negotiate')).toHaveLength(2);
   });
 
-  test('a text that is not JSON is dropped and the feed goes on', async ({ page, openApp, backend }) => {
+  test('a text that is not JSON is dropped and the feed goes on', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await onDashboard(page, openApp);
     await expect.poll(() => joins(backend)).toHaveLength(3);
     await push(backend, 'workOrderHub', 'UpdateWorkOrderStatus', '<b>not JSON</b>');
-    await push(backend, 'workOrderHub', 'UpdateWorkOrderStatus', JSON.stringify({ WorkOrderNumber: 'WO-2', Status: 'Closed' }));
+    await push(
+      backend,
+      'workOrderHub',
+      'UpdateWorkOrderStatus',
+      JSON.stringify({ WorkOrderNumber: 'WO-2', Status: 'Closed' }),
+    );
     await expect.poll(() => storedNotifications(page)).toMatchObject([{ WorkOrderNumber: 'WO-2' }]);
   });
 
-  test('a deactivation of another user changes nothing', async ({ page, openApp, backend, dialogs }) => {
+  test('a deactivation of another user changes nothing', async ({
+    page,
+    openApp,
+    backend,
+    dialogs,
+  }) => {
     await onDashboard(page, openApp);
     await expect.poll(() => joins(backend)).toHaveLength(3);
-    await push(backend, 'userHub', 'UserDeactivated', JSON.stringify({ UserName: 'dev.client@vyx.test', Message: 'Gone' }));
-    await push(backend, 'workOrderHub', 'UpdateWorkOrderStatus', JSON.stringify({ WorkOrderNumber: 'WO-3', Status: 'Closed' }));
+    await push(
+      backend,
+      'userHub',
+      'UserDeactivated',
+      JSON.stringify({ UserName: 'dev.client@vyx.test', Message: 'Gone' }),
+    );
+    await push(
+      backend,
+      'workOrderHub',
+      'UpdateWorkOrderStatus',
+      JSON.stringify({ WorkOrderNumber: 'WO-3', Status: 'Closed' }),
+    );
     await expect.poll(() => storedNotifications(page)).toMatchObject([{ WorkOrderNumber: 'WO-3' }]);
     expect(dialogs.texts).toEqual([]);
     expect(appHash(page)).toBe('#/dashboard-pelorin');
@@ -118,11 +168,18 @@ test.describe('live feed', () => {
     await onDashboard(page, openApp);
     await expect.poll(() => joins(backend)).toHaveLength(3);
     const message = '  <img src=x onerror=alert(1)> Your contract has ended.  ';
-    await push(backend, 'userHub', 'UserDeactivated', JSON.stringify({ UserName: USER, Message: message }));
+    await push(
+      backend,
+      'userHub',
+      'UserDeactivated',
+      JSON.stringify({ UserName: USER, Message: message }),
+    );
 
     await dialogs.waitFor('Your contract has ended.');
     expect(dialogs.texts).toEqual([message.trim()]);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('LoggedUserID')), { timeout: 10_000 }).toBeNull();
+    // The logout ends by loading the page afresh, which lands on the plain sign-in screen.
     await expect.poll(() => appHash(page), { timeout: 10_000 }).toBe('#/login/false/false?woNo=');
+    await page.waitForLoadState();
+    expect(await page.evaluate(() => localStorage.getItem('LoggedUserID'))).toBeNull();
   });
 });

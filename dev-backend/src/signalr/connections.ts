@@ -129,7 +129,8 @@ export class HubConnection {
       const { res, timer } = this.poll;
       this.poll = null;
       clearTimeout(timer);
-      if (!res.writableEnded) res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' }).end('{}');
+      if (!res.writableEnded)
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' }).end('{}');
     }
   }
 

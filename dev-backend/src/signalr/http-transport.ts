@@ -24,7 +24,10 @@ function answer(res: ServerResponse, status: number, body?: object): void {
     res.writeHead(status, { 'Content-Length': '0' }).end();
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', 'Cache-Control': 'no-cache' });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Cache-Control': 'no-cache',
+  });
   res.end(JSON.stringify(body));
 }
 
@@ -38,7 +41,12 @@ export function transportOf(query: Query): HubTransport | undefined {
   return name === 'webSockets' || name === 'longPolling' ? name : undefined;
 }
 
-function negotiate(req: ApiRequest, res: ServerResponse, ctx: ListenerContext, appRelativeUrl: string): void {
+function negotiate(
+  req: ApiRequest,
+  res: ServerResponse,
+  ctx: ListenerContext,
+  appRelativeUrl: string,
+): void {
   const clientProtocol = one(req.query, 'clientProtocol');
   const protocolVersion = resolveProtocol(clientProtocol);
   const hubs = hubsOfConnectionData(one(req.query, 'connectionData'));
@@ -101,10 +109,19 @@ export function handleHubRequest(req: ApiRequest, res: ServerResponse, ctx: List
   }
 }
 
-function onConnection(action: string, req: ApiRequest, res: ServerResponse, ctx: ListenerContext): void {
+function onConnection(
+  action: string,
+  req: ApiRequest,
+  res: ServerResponse,
+  ctx: ListenerContext,
+): void {
   const connection = findConnection(one(req.query, 'connectionToken'));
   if (!connection) {
-    refuse(res, 400, 'The connection token is not one this endpoint gave out, or its connection has ended.');
+    refuse(
+      res,
+      400,
+      'The connection token is not one this endpoint gave out, or its connection has ended.',
+    );
     return;
   }
   const transport = transportOf(req.query);

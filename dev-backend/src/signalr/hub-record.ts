@@ -2,9 +2,25 @@ export type HubTransport = 'webSockets' | 'longPolling';
 
 /** One event of the hub traffic, in the order it happened. */
 export type HubRecordEntry = { at: string; port: number } & (
-  | { kind: 'negotiate'; connectionId: string; clientProtocol: string | null; protocolVersion: string; hubs: string[]; tryWebSockets: boolean }
+  | {
+      kind: 'negotiate';
+      connectionId: string;
+      clientProtocol: string | null;
+      protocolVersion: string;
+      hubs: string[];
+      tryWebSockets: boolean;
+    }
   | { kind: 'connect' | 'reconnect' | 'start'; connectionId: string; transport: HubTransport }
-  | { kind: 'invoke'; connectionId: string; transport: HubTransport; hub: string; method: string; args: unknown[]; id: string; error?: string }
+  | {
+      kind: 'invoke';
+      connectionId: string;
+      transport: HubTransport;
+      hub: string;
+      method: string;
+      args: unknown[];
+      id: string;
+      error?: string;
+    }
   | { kind: 'abort'; connectionId: string }
   | { kind: 'refused'; transport: 'webSockets'; reason: string }
   | { kind: 'push'; hub: string; method: string; group: string; text: string; delivered: number }

@@ -34,7 +34,8 @@ type ServerMethod = (hub: HubName, args: unknown[], connection: HubConnection) =
 
 function groupName(args: unknown[]): string {
   const [name] = args;
-  if (args.length !== 1 || typeof name !== 'string' || name === '') throw new Error('A group name (one non-empty text) is required.');
+  if (args.length !== 1 || typeof name !== 'string' || name === '')
+    throw new Error('A group name (one non-empty text) is required.');
   return name;
 }
 
@@ -58,7 +59,8 @@ export function invokeServerMethod(
   const method = SERVER_METHODS[call.M.toLowerCase()];
   try {
     if (!hub) throw new Error(`'${call.H}' Hub could not be resolved.`);
-    if (!method) throw new Error(`'${call.M}' method could not be resolved on the stand-in's '${hub}'.`);
+    if (!method)
+      throw new Error(`'${call.M}' method could not be resolved on the stand-in's '${hub}'.`);
     method(hub, call.A, connection);
   } catch (err) {
     result.E = err instanceof Error ? err.message : String(err);

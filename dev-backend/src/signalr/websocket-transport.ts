@@ -22,7 +22,12 @@ function refuseUpgrade(socket: Duplex, ctx: ListenerContext, status: string, rea
 
 function serve(connection: HubConnection, ctx: ListenerContext, reconnect: boolean) {
   return (ws: import('ws').WebSocket) => {
-    recordHub({ kind: reconnect ? 'reconnect' : 'connect', port: ctx.port, connectionId: connection.id, transport: 'webSockets' });
+    recordHub({
+      kind: reconnect ? 'reconnect' : 'connect',
+      port: ctx.port,
+      connectionId: connection.id,
+      transport: 'webSockets',
+    });
     connection.attachSocket(ws, !reconnect);
     ws.on('message', (data, isBinary) => {
       const call = isBinary ? null : parseInvocation(data.toString());
@@ -33,7 +38,12 @@ function serve(connection: HubConnection, ctx: ListenerContext, reconnect: boole
 }
 
 /** Web socket connects and reconnects of a negotiated connection. */
-export function handleHubUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, ctx: ListenerContext): void {
+export function handleHubUpgrade(
+  req: IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  ctx: ListenerContext,
+): void {
   const { path, search } = splitUrl(req.url ?? '/');
   const query = parseQuery(search);
   const m = /^\/signalr\/(connect|reconnect)\/?$/i.exec(path);
@@ -47,8 +57,18 @@ export function handleHubUpgrade(req: IncomingMessage, socket: Duplex, head: Buf
   }
   const connection = findConnection(one(query, 'connectionToken'));
   if (!connection) {
-    refuseUpgrade(socket, ctx, '400 Bad Request', 'The connection token is not one this endpoint gave out, or its connection has ended.');
+    refuseUpgrade(
+      socket,
+      ctx,
+      '400 Bad Request',
+      'The connection token is not one this endpoint gave out, or its connection has ended.',
+    );
     return;
   }
-  sockets.handleUpgrade(req, socket, head, serve(connection, ctx, m[1]!.toLowerCase() === 'reconnect'));
+  sockets.handleUpgrade(
+    req,
+    socket,
+    head,
+    serve(connection, ctx, m[1]!.toLowerCase() === 'reconnect'),
+  );
 }

@@ -2,7 +2,8 @@ import { createHubProxies } from './hub-proxies';
 import { loadSignalRClient } from './signalr-client';
 import type { RawHubConnection, SignalRJQuery } from './signalr-client.types';
 
-type JQueryLike = SignalRJQuery & ((target: object) => { triggerHandler(event: string, args?: unknown[]): unknown });
+type JQueryLike = SignalRJQuery &
+  ((target: object) => { triggerHandler(event: string, args?: unknown[]): unknown });
 
 let $: JQueryLike;
 beforeAll(async () => {
@@ -11,7 +12,9 @@ beforeAll(async () => {
 
 /** A connection of the real hub client; the test plays the transport's part through its events. */
 function connection() {
-  const conn = $.hubConnection('https://backend.test/signalr', { useDefaultPath: false }) as RawHubConnection & {
+  const conn = $.hubConnection('https://backend.test/signalr', {
+    useDefaultPath: false,
+  }) as RawHubConnection & {
     data?: string;
     send: (data: unknown) => unknown;
   };
@@ -52,18 +55,23 @@ describe('hub proxies', () => {
     ['workOrderHub', 'workorderhub'],
     ['clientConfigurationHub', 'clientconfigurationhub'],
     ['userHub', 'userhub'],
-  ] as const)('%s.server.joinGroup sends JoinGroup with the group name and settles on its result', async (key, wireName) => {
-    const { conn, proxies, receive } = connection();
-    const sent: unknown[] = [];
-    conn.send = (data) => sent.push(data);
-    const joined = proxies[key].server.joinGroup('jdoe@vyx.test');
-    expect(sent).toEqual([{ H: wireName, M: 'JoinGroup', A: ['jdoe@vyx.test'], I: 0 }]);
-    receive({ I: '0' });
-    await expect(Promise.resolve(joined)).resolves.toBeUndefined();
-  });
+  ] as const)(
+    '%s.server.joinGroup sends JoinGroup with the group name and settles on its result',
+    async (key, wireName) => {
+      const { conn, proxies, receive } = connection();
+      const sent: unknown[] = [];
+      conn.send = (data) => sent.push(data);
+      const joined = proxies[key].server.joinGroup('jdoe@vyx.test');
+      expect(sent).toEqual([{ H: wireName, M: 'JoinGroup', A: ['jdoe@vyx.test'], I: 0 }]);
+      receive({ I: '0' });
+      await expect(Promise.resolve(joined)).resolves.toBeUndefined();
+    },
+  );
 
   it('rejects a server call made before the proxies are bound', async () => {
     const { proxies } = createHubProxies();
-    await expect(Promise.resolve(proxies.userHub.server.joinGroup('jdoe'))).rejects.toThrow(/not been started/);
+    await expect(Promise.resolve(proxies.userHub.server.joinGroup('jdoe'))).rejects.toThrow(
+      /not been started/,
+    );
   });
 });

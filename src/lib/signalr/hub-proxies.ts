@@ -1,5 +1,4 @@
-import { loadSignalRClient } from './signalr-client';
-import type { HubStartOptions, RawHubConnection, RawHubProxy, SignalRJQuery } from './signalr-client.types';
+import type { HubStartOptions, RawHubConnection, RawHubProxy } from './signalr-client.types';
 
 /** Every client method receives one argument: the JSON text of one record. */
 export type HubMessageHandler = (message: string) => void;
@@ -18,12 +17,16 @@ export interface HubProxy<Client extends object, Server extends GroupHubServer> 
 
 export type WorkOrderHubProxy = HubProxy<
   { UpdateWorkOrderStatus?: HubMessageHandler },
-  GroupHubServer & { notifyWorkorderStatusUpdate(user: string, message: string): PromiseLike<unknown> }
+  GroupHubServer & {
+    notifyWorkorderStatusUpdate(user: string, message: string): PromiseLike<unknown>;
+  }
 >;
 
 export type ClientConfigurationHubProxy = HubProxy<
   { ClientConfigurationVersionUpdated?: HubMessageHandler },
-  GroupHubServer & { notifyClientConfigurationVersionUpdated(users: unknown, message: string): PromiseLike<unknown> }
+  GroupHubServer & {
+    notifyClientConfigurationVersionUpdated(users: unknown, message: string): PromiseLike<unknown>;
+  }
 >;
 
 export type UserHubProxy = HubProxy<
@@ -82,7 +85,9 @@ export function createHubProxies(): UnboundHubProxies {
     (hub: HubKey, method: string) =>
     (...args: unknown[]): PromiseLike<unknown> => {
       const raw = raws.get(hub);
-      return raw ? raw.invoke(method, ...args) : Promise.reject(new Error(`${hub}: the hub connection has not been started`));
+      return raw
+        ? raw.invoke(method, ...args)
+        : Promise.reject(new Error(`${hub}: the hub connection has not been started`));
     };
   const group = (hub: HubKey): GroupHubServer => ({
     joinGroup: invoker(hub, 'JoinGroup'),
@@ -92,20 +97,29 @@ export function createHubProxies(): UnboundHubProxies {
     workOrderHub: {
       hubName: 'workOrderHub',
       client: {},
-      server: { ...group('workOrderHub'), notifyWorkorderStatusUpdate: invoker('workOrderHub', 'NotifyWorkorderStatusUpdate') },
+      server: {
+        ...group('workOrderHub'),
+        notifyWorkorderStatusUpdate: invoker('workOrderHub', 'NotifyWorkorderStatusUpdate'),
+      },
     },
     clientConfigurationHub: {
       hubName: 'clientConfigurationHub',
       client: {},
       server: {
         ...group('clientConfigurationHub'),
-        notifyClientConfigurationVersionUpdated: invoker('clientConfigurationHub', 'NotifyClientConfigurationVersionUpdated'),
+        notifyClientConfigurationVersionUpdated: invoker(
+          'clientConfigurationHub',
+          'NotifyClientConfigurationVersionUpdated',
+        ),
       },
     },
     userHub: {
       hubName: 'userHub',
       client: {},
-      server: { ...group('userHub'), notifyUserDeactivation: invoker('userHub', 'NotifyUserDeactivation') },
+      server: {
+        ...group('userHub'),
+        notifyUserDeactivation: invoker('userHub', 'NotifyUserDeactivation'),
+      },
     },
   };
 
@@ -114,57 +128,10 @@ export function createHubProxies(): UnboundHubProxies {
     // Bound before the client's own proxies exist: creating one binds the client's start hook
     // that names the hubs with subscriptions to the server, and the subscriptions come first.
     connection.starting(() => {
-      for (const key of HUB_KEYS) subscribeClientMethods(raws.get(key)!, proxies[key], subscribed.get(key)!);
+      for (const key of HUB_KEYS)
+        subscribeClientMethods(raws.get(key)!, proxies[key], subscribed.get(key)!);
     });
     for (const key of HUB_KEYS) raws.set(key, connection.createHubProxy(proxies[key].hubName));
   };
   return { proxies, bind };
-}
-
-/**
- * The hub connection as the app holds it: address and logging are kept here and handed to the
- * client's connection at each start, so the client can load while the app starts up.
- */
-class LoadingHubConnection implements HubConnection {
-  logging = false;
-  url = '/signalr';
-  private connection: RawHubConnection | null = null;
-  private readonly loaded: Promise<RawHubConnection>;
-
-  constructor(load: () => Promise<RawHubConnection>) {
-    this.loaded = load().then((connection) => (this.connection = connection));
-    // A failed load shows when a start is asked for.
-    this.loaded.catch(() => undefined);
-  }
-
-  start(options: HubStartOptions): PromiseLike<unknown> {
-    if (this.connection) return this.startNow(this.connection, options);
-    return this.loaded.then((connection) => this.startNow(connection, options));
-  }
-
-  private startNow(connection: RawHubConnection, options: HubStartOptions): PromiseLike<unknown> {
-    connection.logging = this.logging;
-    connection.url = this.url;
-    return connection.start(options);
-  }
-}
-
-function connect($: SignalRJQuery, unbound: UnboundHubProxies): RawHubConnection {
-  // The address is the app's to give in full: the client adds no "/signalr" of its own.
-  const connection = $.hubConnection('/signalr', { useDefaultPath: false });
-  unbound.bind(connection);
-  Object.assign($.connection, { hub: connection }, unbound.proxies);
-  return connection;
-}
-
-let shared: HubProxies | null = null;
-
-/** The page's one hub connection and its three hub proxies; the hub client starts loading now. */
-export function hubProxies(): HubProxies {
-  if (!shared) {
-    const unbound = createHubProxies();
-    const hub = new LoadingHubConnection(() => loadSignalRClient().then(($) => connect($, unbound)));
-    shared = { hub, ...unbound.proxies };
-  }
-  return shared;
 }

@@ -31,6 +31,9 @@ export interface RawHubConnection {
 }
 
 export interface SignalRJQuery {
-  hubConnection(url?: string, options?: { useDefaultPath?: boolean; logging?: boolean }): RawHubConnection;
+  hubConnection(
+    url?: string,
+    options?: { useDefaultPath?: boolean; logging?: boolean },
+  ): RawHubConnection;
   connection: Record<string, unknown>;
 }

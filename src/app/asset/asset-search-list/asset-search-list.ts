@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, output } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import { KineticScroller } from '../../layout/scroller/kinetic-scroller';
 import { SearchListItem, searchListRows } from './search-list-bindings';
@@ -40,7 +50,10 @@ export class AssetSearchList implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     if (this.scroller() === 'false') return;
-    this.pending = setTimeout(() => (this.scroll = this.scrollers.CreateScroller({ wrapperId: SEARCH_LIST_WINDOW_ID })), 0);
+    this.pending = setTimeout(
+      () => (this.scroll = this.scrollers.CreateScroller({ wrapperId: SEARCH_LIST_WINDOW_ID })),
+      0,
+    );
   }
 
   ngOnDestroy(): void {

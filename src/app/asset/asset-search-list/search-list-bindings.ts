@@ -28,14 +28,18 @@ interface Kind {
   shown: (item: SearchListItem) => string;
 }
 
-const field = (name: string) => (item: SearchListItem) => (typeof item === 'object' && item !== null ? item[name] : undefined);
+const field = (name: string) => (item: SearchListItem) =>
+  typeof item === 'object' && item !== null ? item[name] : undefined;
 const text = (name: string) => (item: SearchListItem) => String(field(name)(item) ?? '');
 const byField = (name: string): Kind => ({ searched: field(name), shown: text(name) });
 
 const KINDS: Readonly<Record<string, Kind>> = {
   defaultproperty: byField('Name'),
   // The host joins name and code into `searchField`, so a client is found by either.
-  defaultclient: { searched: field('searchField'), shown: (item) => `${text('Name')(item)} ( ${text('Code')(item)})` },
+  defaultclient: {
+    searched: field('searchField'),
+    shown: (item) => `${text('Name')(item)} ( ${text('Code')(item)})`,
+  },
   language: byField('Name'),
   property: byField('PropertyName'),
   resolution: { searched: null, shown: (item) => String(item ?? '') },
@@ -43,10 +47,21 @@ const KINDS: Readonly<Record<string, Kind>> = {
 const LOCATION = byField('LocationDescription');
 
 /** The rows of one kind: items whose search field holds the search text in any case, in list order. */
-export function searchListRows(listType: string, items: readonly SearchListItem[] | null | undefined, searchText: string | null | undefined): SearchListRow[] {
+export function searchListRows(
+  listType: string,
+  items: readonly SearchListItem[] | null | undefined,
+  searchText: string | null | undefined,
+): SearchListRow[] {
   const kind = Object.prototype.hasOwnProperty.call(KINDS, listType) ? KINDS[listType] : LOCATION;
   const wanted = (searchText ?? '').toLowerCase();
   return (items ?? [])
-    .filter((item) => !kind.searched || !wanted || String(kind.searched(item) ?? '').toLowerCase().includes(wanted))
+    .filter(
+      (item) =>
+        !kind.searched ||
+        !wanted ||
+        String(kind.searched(item) ?? '')
+          .toLowerCase()
+          .includes(wanted),
+    )
     .map((item) => ({ item, text: kind.shown(item) }));
 }

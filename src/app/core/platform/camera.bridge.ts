@@ -48,10 +48,10 @@ export class PhoneCamera implements CameraBridge {
 
 /** Pictures that ship with the app's styles, so picture screens can be tried without a phone. */
 export const SAMPLE_PICTURES = [
-  'css/images/feature-guide-bg.jpg',
-  'css/images/header-bg.jpg',
-  'css/images/side-panel-bg.jpg',
-  'css/images/workplace-building.jpg',
+  'css/images/feature-guide-bg.png',
+  'css/images/header-bg.png',
+  'css/images/side-panel-bg.png',
+  'css/images/workplace-building.png',
 ] as const;
 
 export class BrowserCamera implements CameraBridge {

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { hubProxies } from '../../../lib/signalr/hub-proxies';
+import { hubProxies } from '../../../lib/signalr/page-hub-connection';
 import type { HubMessageHandler } from '../../../lib/signalr/hub-proxies';
 import type { HubStartOptions } from '../../../lib/signalr/signalr-client.types';
 

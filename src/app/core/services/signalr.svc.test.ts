@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppValidationSvc } from '../../login/app-validation.svc';
 import { DIALOGS_BRIDGE } from '../platform/dialogs.bridge';
-import { HUB_CONNECTION, HubConnectionBridge, HubStartOptions } from '../platform/hub-connection.bridge';
+import {
+  HUB_CONNECTION,
+  HubConnectionBridge,
+  HubStartOptions,
+} from '../platform/hub-connection.bridge';
 import { AppContextSvc } from './app-context.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
@@ -57,7 +61,9 @@ function hubDouble() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(options: { online?: boolean; user?: string; appValid?: boolean; path?: string } = {}) {
+function setUp(
+  options: { online?: boolean; user?: string; appValid?: boolean; path?: string } = {},
+) {
   const double = hubDouble();
   const router = { url: options.path ?? '/dashboard-pelorin' };
   const seen: string[] = [];
@@ -71,9 +77,15 @@ function setUp(options: { online?: boolean; user?: string; appValid?: boolean; p
       { provide: LogSvc, useValue: log },
       {
         provide: AppHelperSvc,
-        useValue: { isFoundNetworkConnection: () => (options.online === false ? Promise.reject() : Promise.resolve()) },
+        useValue: {
+          isFoundNetworkConnection: () =>
+            options.online === false ? Promise.reject() : Promise.resolve(),
+        },
       },
-      { provide: AppValidationSvc, useValue: { IsAppVersionValid: () => options.appValid ?? true } },
+      {
+        provide: AppValidationSvc,
+        useValue: { IsAppVersionValid: () => options.appValid ?? true },
+      },
       { provide: AzureNotificationSvc, useValue: { unregister: () => seen.push('unregister') } },
       { provide: LogoutSvc, useValue: logout },
       {
@@ -114,7 +126,11 @@ describe('SignalRSvc.RegisterUserForLiveFeed', () => {
     expect(starts[0]).toMatchObject({
       url: `${BACKEND}/signalr`,
       logging: true,
-      options: { transport: ['webSockets', 'longPolling'], withCredentials: false, waitForPageLoad: false },
+      options: {
+        transport: ['webSockets', 'longPolling'],
+        withCredentials: false,
+        waitForPageLoad: false,
+      },
     });
   });
 
@@ -136,7 +152,11 @@ describe('SignalRSvc.RegisterUserForLiveFeed', () => {
     expect(joins).toEqual([]);
     starts[0]!.resolve();
     await flush();
-    expect(joins).toEqual([`workOrderHub ${USER}`, `clientConfigurationHub ${USER}`, `userHub ${USER}`]);
+    expect(joins).toEqual([
+      `workOrderHub ${USER}`,
+      `clientConfigurationHub ${USER}`,
+      `userHub ${USER}`,
+    ]);
   });
 
   it('starts once for two calls in quick succession, and again (joining again) on a later call', async () => {
@@ -162,7 +182,9 @@ describe('SignalRSvc.RegisterUserForLiveFeed', () => {
     starts[0]!.reject(new Error('Error during negotiation request.'));
     await flush();
     expect(joins).toEqual([]);
-    expect(log.Error).toHaveBeenCalledWith('Unable to make the connection to hub for live data feed');
+    expect(log.Error).toHaveBeenCalledWith(
+      'Unable to make the connection to hub for live data feed',
+    );
     svc.RegisterUserForLiveFeed();
     await flush();
     expect(starts).toHaveLength(2);
@@ -176,7 +198,9 @@ describe('SignalRSvc.RegisterUserForLiveFeed', () => {
     };
     t.svc.RegisterUserForLiveFeed();
     await flush();
-    expect(t.log.Error).toHaveBeenCalledWith('SignalR: Invalid transport(s) specified, aborting start.');
+    expect(t.log.Error).toHaveBeenCalledWith(
+      'SignalR: Invalid transport(s) specified, aborting start.',
+    );
     t.hubs.hub.start = start;
     t.svc.RegisterUserForLiveFeed();
     await flush();
@@ -186,7 +210,14 @@ describe('SignalRSvc.RegisterUserForLiveFeed', () => {
 
 describe('SignalRSvc work order messages', () => {
   const message = (no: string, status = 'Completed', text = 'Successful') =>
-    JSON.stringify({ WorkOrderNumber: no, Status: status, Message: text, IsNewWorkOrder: false, IsCompleted: true, TrafficLight: 'green' });
+    JSON.stringify({
+      WorkOrderNumber: no,
+      Status: status,
+      Message: text,
+      IsNewWorkOrder: false,
+      IsCompleted: true,
+      TrafficLight: 'green',
+    });
 
   it.each([
     ['on the dashboard', '/dashboard-pelorin', true, false],
@@ -201,7 +232,9 @@ describe('SignalRSvc work order messages', () => {
     t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(message('WO-1001', 'Failed', 'Failed'));
 
     const list = TestBed.inject(NotificationSvc).NotificationList;
-    expect(list.map((n) => [n.WorkOrderNumber, n.Status, n.Message])).toEqual(listed ? [['WO-1001', 'Failed', 'Failed']] : []);
+    expect(list.map((n) => [n.WorkOrderNumber, n.Status, n.Message])).toEqual(
+      listed ? [['WO-1001', 'Failed', 'Failed']] : [],
+    );
     expect(localStorage.getItem(STORED_KEY) !== null).toBe(listed);
     if (refreshed) expect(refresh).toHaveBeenCalledWith(null);
     else expect(refresh).not.toHaveBeenCalled();
@@ -221,19 +254,29 @@ describe('SignalRSvc work order messages', () => {
 
 describe('SignalRSvc deactivation messages', () => {
   it.each([
-    ['its message without the white space around it', { Message: '  Your contract has ended.\n' }, 'Your contract has ended.'],
+    [
+      'its message without the white space around it',
+      { Message: '  Your contract has ended.\n' },
+      'Your contract has ended.',
+    ],
     ['the default text for an empty message', { Message: '' }, 'Your account is deactivated!'],
     ['the default text for a blank message', { Message: ' \t ' }, 'Your account is deactivated!'],
     ['the default text when the message is absent', {}, 'Your account is deactivated!'],
-  ])('for the signed-in user: unregisters push, shows %s under "Error!", then logs out', async (_, fields, shown) => {
-    const t = await connected();
-    t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER, ...fields }));
-    expect(t.seen).toEqual(['unregister', `alert "Error!" "${shown}"`, 'logout']);
-  });
+  ])(
+    'for the signed-in user: unregisters push, shows %s under "Error!", then logs out',
+    async (_, fields, shown) => {
+      const t = await connected();
+      t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER, ...fields }));
+      expect(t.seen).toEqual(['unregister', `alert "Error!" "${shown}"`, 'logout']);
+    },
+  );
 
   it.each([
     ['another user', JSON.stringify({ UserName: 'someone.else@vyx.test', Message: 'Gone' })],
-    ['the same user in other letter case', JSON.stringify({ UserName: USER.toUpperCase(), Message: 'Gone' })],
+    [
+      'the same user in other letter case',
+      JSON.stringify({ UserName: USER.toUpperCase(), Message: 'Gone' }),
+    ],
     ['no user name', JSON.stringify({ Message: 'Gone' })],
     ['a text that is not JSON', `{"UserName":"${USER}"`],
   ])('for %s: nothing happens', async (_, text) => {
@@ -247,7 +290,9 @@ describe('SignalRSvc deactivation messages', () => {
     t.logout.LogoutFromApp.mockImplementation(() => {
       throw new Error('storage gone');
     });
-    expect(() => t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER }))).not.toThrow();
+    expect(() =>
+      t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER })),
+    ).not.toThrow();
     expect(t.log.Error).toHaveBeenCalledWith('storage gone');
   });
 });

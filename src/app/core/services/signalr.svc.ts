@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { AppValidationSvc } from '../../login/app-validation.svc';
 import { ScreenBroadcasts } from '../helpers/application-events.constants';
 import { WorkOrderNotification } from '../models/work-order-notification';
-import { HUB_CONNECTION, HubMessageHandler, HubStartOptions } from '../platform/hub-connection.bridge';
+import {
+  HUB_CONNECTION,
+  HubMessageHandler,
+  HubStartOptions,
+} from '../platform/hub-connection.bridge';
 import { AlertSvc } from './alert.svc';
 import { AppContextSvc } from './app-context.svc';
 import { AppHelperSvc } from './app-helper.svc';
@@ -25,7 +29,11 @@ const DEACTIVATED_DEFAULT = 'Your account is deactivated!';
 
 function startOptions(): HubStartOptions {
   // A fresh list each time: the hub client edits the list it is given.
-  return { transport: ['webSockets', 'longPolling'], withCredentials: false, waitForPageLoad: false };
+  return {
+    transport: ['webSockets', 'longPolling'],
+    withCredentials: false,
+    waitForPageLoad: false,
+  };
 }
 
 function errorText(error: unknown): string {
@@ -67,7 +75,8 @@ export class SignalRSvc {
   }
 
   private startWhenAllowed(): void {
-    if (this.isStartUnderWay || !this.ctx.LoggedUserName || !this.validation.IsAppVersionValid()) return;
+    if (this.isStartUnderWay || !this.ctx.LoggedUserName || !this.validation.IsAppVersionValid())
+      return;
     this.isStartUnderWay = true;
     this.log.Info('registering for work order hub');
     let started: PromiseLike<unknown>;
@@ -75,7 +84,8 @@ export class SignalRSvc {
       this.hubs.hub.logging = true;
       this.hubs.hub.url = this.util.BackendUrl + HUBS_PATH;
       this.hubs.workOrderHub.client.UpdateWorkOrderStatus = this.onWorkOrderStatus;
-      this.hubs.clientConfigurationHub.client.ClientConfigurationVersionUpdated = this.onClientConfigurationVersion;
+      this.hubs.clientConfigurationHub.client.ClientConfigurationVersionUpdated =
+        this.onClientConfigurationVersion;
       this.hubs.userHub.client.UserDeactivated = this.onUserDeactivated;
       started = this.hubs.hub.start(startOptions());
     } catch (error) {

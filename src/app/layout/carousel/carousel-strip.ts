@@ -16,7 +16,10 @@ export interface CarouselStripFactory {
   create(container: HTMLElement, onMove: (currentIndex: number) => void): CarouselStrip;
 }
 
-export const CAROUSEL_STRIP_FACTORY = new InjectionToken<CarouselStripFactory>('CarouselStripFactory', {
-  providedIn: 'root',
-  factory: () => new SwiperStripFactory(),
-});
+export const CAROUSEL_STRIP_FACTORY = new InjectionToken<CarouselStripFactory>(
+  'CarouselStripFactory',
+  {
+    providedIn: 'root',
+    factory: () => new SwiperStripFactory(),
+  },
+);

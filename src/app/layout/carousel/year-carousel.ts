@@ -75,7 +75,9 @@ export class YearCarousel implements OnInit, OnDestroy {
     afterNextRender(
       () => {
         if (this.destroyed) return;
-        this.strip = this.strips.create(this.container().nativeElement, (current) => this.afterMove(current));
+        this.strip = this.strips.create(this.container().nativeElement, (current) =>
+          this.afterMove(current),
+        );
         // The middle as it is now: the host may have moved it before the strip existed.
         if (this.middleIndex() > 1) this.strip.jumpTo(this.middleIndex() - 1);
       },
@@ -141,13 +143,21 @@ export class YearCarousel implements OnInit, OnDestroy {
   private growTo(lastYear: number): void {
     this.years.update((years) => {
       const from = years[years.length - 1] + 1;
-      return [...years, ...Array.from({ length: Math.max(0, lastYear - from + 1) }, (_, i) => from + i)];
+      return [
+        ...years,
+        ...Array.from({ length: Math.max(0, lastYear - from + 1) }, (_, i) => from + i),
+      ];
     });
   }
 }
 
 /** A whole year from a number or its text; anything else is no year. */
 function asYear(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isInteger(n) ? n : null;
 }

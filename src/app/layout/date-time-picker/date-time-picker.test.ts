@@ -3,6 +3,7 @@ import { dayjs, setDateLocale } from '../../core/helpers/date-locale';
 import { CLOCK } from '../../core/platform/clock';
 import { AppContextSvc } from '../../core/services/app-context.svc';
 import { EventBusSvc } from '../../core/services/event-bus.svc';
+import { LogSvc } from '../../core/services/log.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
 import { KINETIC_SCROLLER_FACTORY, KineticScroller, KineticScrollerSettings } from '../scroller/kinetic-scroller';
 import { DateTimePicker } from './date-time-picker';
@@ -53,6 +54,7 @@ describe('DateTimePicker', () => {
       providers: [
         { provide: CLOCK, useValue: { now: () => NOW.getTime() } },
         { provide: TranslateTextProviderSvc, useValue: { translate: (t: string) => t } },
+        { provide: LogSvc, useValue: { Debug: () => undefined, Warn: () => undefined } },
         {
           provide: KINETIC_SCROLLER_FACTORY,
           useValue: {

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
 import { dayjs } from '../../core/helpers/date-locale';
 import { CLOCK } from '../../core/platform/clock';
 import { AppContextSvc } from '../../core/services/app-context.svc';
@@ -6,11 +16,23 @@ import { EventBusSvc } from '../../core/services/event-bus.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { KINETIC_SCROLLER_FACTORY } from '../scroller/kinetic-scroller';
-import { DateTimePickerDeferred, DateTimePickerInterface, PICKER_INPUT_FORMAT } from './date-time-picker.types';
+import {
+  DateTimePickerDeferred,
+  DateTimePickerInterface,
+  PICKER_INPUT_FORMAT,
+} from './date-time-picker.types';
 import { PickerColumn } from './picker-column';
-import { DateRow, MIDDLE_DATE_ROW, PickerRow, amPmRows, dateRows, dayValue, firstDayValue, numberRows, relabelDateRows } from './picker-rows';
-
-export const DATE_PICKER_HIDDEN = 'datePickerHidden';
+import {
+  DateRow,
+  MIDDLE_DATE_ROW,
+  PickerRow,
+  amPmRows,
+  dateRows,
+  dayValue,
+  firstDayValue,
+  numberRows,
+  relabelDateRows,
+} from './picker-rows';
 
 const SHEET_CLOSED = 'date-picker-action-sheet-backdrop backdrop-send-to-back';
 const SCROLLERS_AFTER_MS = 1000;
@@ -98,9 +120,13 @@ export class DateTimePicker implements OnInit, OnDestroy {
   }
 
   private openFunc(promiseObj: DateTimePickerDeferred, initialDateTime?: string | null): void {
-    this.doc.querySelectorAll<HTMLElement>('input[type="text"], input:not([type]), textarea').forEach((el) => el.blur());
+    this.doc
+      .querySelectorAll<HTMLElement>('input[type="text"], input:not([type]), textarea')
+      .forEach((el) => el.blur());
     this.pending = promiseObj;
-    this.sheetClass.set(`date-picker-${this.ctx.CurrentPageThemeClass} date-picker-action-sheet-backdrop active`);
+    this.sheetClass.set(
+      `date-picker-${this.ctx.CurrentPageThemeClass} date-picker-action-sheet-backdrop active`,
+    );
     this.initial = this.readInitial(initialDateTime);
     this.later(0, () => {
       this.rebaseDates(dayValue(this.initial));
@@ -138,7 +164,7 @@ export class DateTimePicker implements OnInit, OnDestroy {
       pending?.reject({ status: 'cancelled' });
       if (this.pending === pending) this.pending = null;
       this.columns.forEach((c) => c.reset());
-      this.bus.emit(DATE_PICKER_HIDDEN);
+      this.bus.emit(ScreenBroadcasts.datePickerHidden);
     });
   }
 

@@ -21,7 +21,9 @@ export interface DateTimePickerInterface {
 }
 
 /** A pending result together with the promise it settles. */
-export function createDateTimePickerDeferred(): DateTimePickerDeferred & { promise: Promise<DateTimePickerResult> } {
+export function createDateTimePickerDeferred(): DateTimePickerDeferred & {
+  promise: Promise<DateTimePickerResult>;
+} {
   let resolve!: (r: DateTimePickerResult) => void;
   let reject!: (r: DateTimePickerResult) => void;
   const promise = new Promise<DateTimePickerResult>((res, rej) => {

@@ -68,7 +68,9 @@ export function firstDayValue(middleDay: string): string {
 /** 302 rows centred on the day of the given "YYYY-MM-DD ..." text. */
 export function dateRows(middleDay: string): DateRow[] {
   const first = dayOf(middleDay).subtract(DAYS_BEFORE_MIDDLE, 'day');
-  const real = Array.from({ length: DAYS_BEFORE_MIDDLE + 1 + DAYS_AFTER_MIDDLE }, (_, i) => dateRow(i + 1, first.add(i, 'day')));
+  const real = Array.from({ length: DAYS_BEFORE_MIDDLE + 1 + DAYS_AFTER_MIDDLE }, (_, i) =>
+    dateRow(i + 1, first.add(i, 'day')),
+  );
   return framed(real, (rowNo) => ({ rowNo, displayValue: null, value: '' }));
 }
 
@@ -79,7 +81,11 @@ export function relabelDateRows(rows: DateRow[]): DateRow[] {
 
 /** Numbers from..to, without leading zeros. */
 export function numberRows(from: number, to: number): PickerRow[] {
-  const real = Array.from({ length: to - from + 1 }, (_, i) => ({ rowNo: i + 1, displayValue: String(from + i), value: String(from + i) }));
+  const real = Array.from({ length: to - from + 1 }, (_, i) => ({
+    rowNo: i + 1,
+    displayValue: String(from + i),
+    value: String(from + i),
+  }));
   return framed(real, (rowNo) => ({ rowNo, displayValue: '', value: '' }));
 }
 

@@ -62,9 +62,8 @@ export interface BingMap {
   dispose(): void;
 }
 
-export interface BingHandlerId {
-  readonly __bingHandler?: never;
-}
+/** What addHandler gives back, to remove the handler with. */
+export type BingHandlerId = object;
 
 export interface BingMapsApi {
   Map: new (element: HTMLElement, options: BingMapOptions) => BingMap;

@@ -1,5 +1,9 @@
 import BScroll, { Boundary } from '@better-scroll/core';
-import type { KineticScroller, KineticScrollerFactory, KineticScrollerSettings } from './kinetic-scroller';
+import type {
+  KineticScroller,
+  KineticScrollerFactory,
+  KineticScrollerSettings,
+} from './kinetic-scroller';
 
 // Report every move of a drag (not those of the animation that follows it).
 const PROBE_EVERY_MOVE = 2;
@@ -22,6 +26,8 @@ class BetterScroll implements KineticScroller {
       disableMouse: false,
       disableTouch: false,
       startY: -hiddenTop,
+      // Beyond an end the content follows the pointer at half speed, as a pull should feel.
+      outOfBoundaryDampingFactor: 0.5,
     });
 
     const behaviour = this.bs.scroller.scrollBehaviorY;
@@ -74,7 +80,10 @@ class BetterScroll implements KineticScroller {
   scrollTo(x: number, y: number, time = 0, relative = false): void {
     const targetX = relative ? this.bs.x + x : x;
     const targetY = relative ? this.bs.y + y : y;
-    if (Math.round(targetX) === Math.round(this.bs.x) && Math.round(targetY) === Math.round(this.bs.y)) {
+    if (
+      Math.round(targetX) === Math.round(this.bs.x) &&
+      Math.round(targetY) === Math.round(this.bs.y)
+    ) {
       // The library skips a move to where the content already is; callers still count on the
       // scroll end that every scroll of theirs produces.
       this.onScrollEnd?.(this);

@@ -1,7 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { LogSvc } from '../../core/services/log.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { KINETIC_SCROLLER_FACTORY, KineticScroller, KineticScrollerSettings, inertScroller } from './kinetic-scroller';
+import {
+  KINETIC_SCROLLER_FACTORY,
+  KineticScroller,
+  KineticScrollerSettings,
+  inertScroller,
+} from './kinetic-scroller';
 import { PullMarkers } from './pull-to-refresh';
 import {
   DEFAULT_TOP_OFFSET,
@@ -80,5 +85,7 @@ export class IScrollFactorySvc {
 }
 
 function withoutUndefined<T extends object>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(record).filter(([, v]) => v !== undefined),
+  ) as Partial<T>;
 }

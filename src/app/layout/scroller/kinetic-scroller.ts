@@ -41,10 +41,13 @@ export interface KineticScrollerFactory {
   create(wrapper: HTMLElement, settings: KineticScrollerSettings): KineticScroller;
 }
 
-export const KINETIC_SCROLLER_FACTORY = new InjectionToken<KineticScrollerFactory>('KineticScrollerFactory', {
-  providedIn: 'root',
-  factory: () => new BetterScrollFactory(),
-});
+export const KINETIC_SCROLLER_FACTORY = new InjectionToken<KineticScrollerFactory>(
+  'KineticScrollerFactory',
+  {
+    providedIn: 'root',
+    factory: () => new BetterScrollFactory(),
+  },
+);
 
 /** Stands in for a scroller whose window is missing, so the caller's later calls are harmless. */
 export function inertScroller(): KineticScroller {

@@ -31,7 +31,12 @@ export class PullMarkers {
 
   /** On every move of a drag; the first rule that holds is applied. */
   onMove(s: KineticScroller): void {
-    const { topOffset: T, releaseToRefreshMsg, pullDownToRefreshMsg, pullUpToLoadMoreMsg } = this.options;
+    const {
+      topOffset: T,
+      releaseToRefreshMsg,
+      pullDownToRefreshMsg,
+      pullUpToLoadMoreMsg,
+    } = this.options;
     const y = s.y;
     const B = s.maxScrollY;
     const down = this.pullDownOn ? this.pullDown : null;
@@ -71,7 +76,12 @@ export class PullMarkers {
     }
   }
 
-  private release(marker: HTMLElement, callback: (() => void) | undefined, context: unknown, loadingMsg: string): void {
+  private release(
+    marker: HTMLElement,
+    callback: (() => void) | undefined,
+    context: unknown,
+    loadingMsg: string,
+  ): void {
     marker.className = LOADING;
     if (!callback) return; // the release label stays: nothing is loading
     callback.call(context);
@@ -85,7 +95,9 @@ export class PullMarkers {
   }
 
   private label(marker: HTMLElement, text: string): void {
-    const label = marker.querySelector(marker === this.pullDown ? '.pullDownLabel' : '.pullUpLabel');
+    const label = marker.querySelector(
+      marker === this.pullDown ? '.pullDownLabel' : '.pullUpLabel',
+    );
     if (label) label.textContent = text;
   }
 

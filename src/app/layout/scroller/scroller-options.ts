@@ -17,7 +17,9 @@ export interface ScrollerOptions {
   loadingMsg?: string;
 }
 
-export type PullToRefreshOptions = Required<Omit<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext'>> &
+export type PullToRefreshOptions = Required<
+  Omit<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext'>
+> &
   Pick<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext'>;
 
 export const DEFAULT_WRAPPER_ID = 'wrapper';

@@ -32,7 +32,9 @@ export function sameRating(a: unknown, b: unknown): boolean {
 /** The rating followed by the description of each step of its value: "3 (Good)". */
 export function ratingText(rating: unknown, list: RatingEntry[]): string {
   const shown = rating === null || rating === undefined ? '' : String(rating);
-  return list.filter((entry) => sameRating(entry?.Value, rating)).reduce((text, entry) => `${text} (${entry.Description})`, shown);
+  return list
+    .filter((entry) => sameRating(entry?.Value, rating))
+    .reduce((text, entry) => `${text} (${entry.Description})`, shown);
 }
 
 /** Whole stars for each whole point, a half star from half a point on. */

@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { dayjs } from '../core/helpers/date-locale';
+import { PictureResult } from '../core/models/device-results';
+import { CLOCK } from '../core/platform/clock';
+import { DEVICE_INFO_BRIDGE } from '../core/platform/device-info.bridge';
+import { AlertSvc } from '../core/services/alert.svc';
+import { AppContextSvc } from '../core/services/app-context.svc';
+import { AppUtilSvc } from '../core/services/app-util.svc';
+import { DeviceManagerSvc } from '../core/services/device-manager.svc';
+import { LogSvc } from '../core/services/log.svc';
+import { PageNavigationSvc } from '../core/services/page-navigation.svc';
+import { UILoaderSvc } from '../core/services/ui-loader.svc';
+import { VyxHeader } from '../layout/header/vyx-header';
+import { VyxLocalPipe } from '../localization/vyx-local.pipe';
+import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
+import { SupportDraftSvc } from './support-draft.svc';
+import { SupportWebCallSvc } from './support-web-call.svc';
+import { SupportPicture, buildSupportIssue } from './support.models';
+
+export const MAX_SUPPORT_PICTURES = 3;
+const MENU_OFFSET_PX = 130;
+const MENU_OFFSET_BEFORE_LAYOUT_PX = 170;
+/** The rows above and the picture box below the description take this much of the window. */
+const DESCRIPTION_OFFSET_PX = 500;
+const SCROLL_TOP_MS = 300;
+const SWIPE_PX = 40;
+
+/** A CSS url() that stays one value whatever the path holds. */
+function cssUrl(path: string | undefined): string {
+  return path ? `url("${path.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")` : 'none';
+}
+
+/**
+ * A report of a problem with the app: the device and installation facts, what the user types,
+ * up to three pictures and the app's own log, sent in one request. Leaving with Back keeps the
+ * unsent report on the device for the next visit.
+ */
+@Component({
+  selector: 'vyx-app-support',
+  imports: [VyxHeader, IonContent, VyxLocalPipe, VyxUiTheme],
+  templateUrl: './support.html',
+  styleUrl: './support.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppSupportCtrl {
+  private readonly web = inject(SupportWebCallSvc);
+  private readonly draft = inject(SupportDraftSvc);
+  private readonly device = inject(DeviceManagerSvc);
+  private readonly alerts = inject(AlertSvc);
+  private readonly loader = inject(UILoaderSvc);
+  private readonly navigation = inject(PageNavigationSvc);
+  private readonly clock = inject(CLOCK);
+  private readonly log = inject(LogSvc);
+  private readonly ctx = inject(AppContextSvc);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+
+  readonly deviceInfo = inject(DEVICE_INFO_BRIDGE).read();
+  readonly AppVersion = inject(AppUtilSvc).getAppVersion().text;
+  readonly User = this.ctx.LoggedUserName;
+  readonly comment = signal('');
+  readonly CapturedImages = signal<SupportPicture[]>([]);
+  readonly activeSlideIndex = signal(0);
+  readonly isMenuShown = signal(false);
+  readonly menuTop = signal('60%');
+  readonly descriptionHeight = signal<number | null>(null);
+  readonly maxPictures = MAX_SUPPORT_PICTURES;
+
+  private nextId = 0;
+  private swipeStartX: number | null = null;
+
+  constructor() {
+    // Before the page is built, so the page, its menu and its footer all wear it.
+    this.ctx.CurrentPageThemeClass = 'ui-theme-h';
+    this.loader.hideLoader();
+
+    const containerHeight = () => this.host.nativeElement.clientHeight;
+    this.placeMenu(containerHeight(), MENU_OFFSET_BEFORE_LAYOUT_PX);
+    const onResize = () => this.placeMenu(containerHeight(), MENU_OFFSET_PX);
+    afterNextRender(() => {
+      onResize();
+      this.descriptionHeight.set(window.innerHeight - DESCRIPTION_OFFSET_PX);
+    });
+    window.addEventListener('resize', onResize);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', onResize));
+
+    this.restoreDraft();
+  }
+
+  openMenu(): void {
+    this.isMenuShown.set(true);
+  }
+
+  closeMenu(): void {
+    this.isMenuShown.set(false);
+  }
+
+  addFile(): void {
+    this.closeMenu();
+    this.device.SelectImageFromGallery(true).then(
+      (picture) => this.addPicture(picture),
+      () => undefined,
+    );
+  }
+
+  removePicture(): void {
+    const index = this.activeSlideIndex();
+    const remaining = this.CapturedImages().filter((_, i) => i !== index);
+    this.CapturedImages.set(remaining);
+    this.activeSlideIndex.set(0);
+    if (remaining.length === 0) this.scrollToTop();
+  }
+
+  showPicture(index: number): void {
+    if (index >= 0 && index < this.CapturedImages().length) this.activeSlideIndex.set(index);
+  }
+
+  onSwipeStart(event: PointerEvent): void {
+    this.swipeStartX = event.clientX;
+  }
+
+  onSwipeEnd(event: PointerEvent): void {
+    if (this.swipeStartX === null) return;
+    const moved = event.clientX - this.swipeStartX;
+    this.swipeStartX = null;
+    if (Math.abs(moved) >= SWIPE_PX) this.showPicture(this.activeSlideIndex() + (moved < 0 ? 1 : -1));
+  }
+
+  /** The done control: sends what the screen holds now, as it is. */
+  sendReport(): void {
+    const issue = buildSupportIssue({
+      deviceInfo: this.deviceInfo,
+      AppVersion: this.AppVersion,
+      User: this.User,
+      comment: this.comment(),
+      CapturedImages: this.CapturedImages(),
+      log: this.log.Print(),
+      requestTime: dayjs(this.clock.now()).locale('en-gb').format('YYYYMMDD HH:mm:ss'),
+    });
+    this.loader.showLoader();
+    this.web.LogSupport(issue).then(
+      () => {
+        this.loader.hideLoader();
+        this.alerts.showAlertDialogBox('Support logged!', 'Successful');
+        this.comment.set('');
+        this.CapturedImages.set([]);
+        this.activeSlideIndex.set(0);
+        // The report is with the back end: coming back must not offer it again.
+        this.draft.discard();
+        this.scrollToTop();
+      },
+      (failure: unknown) => {
+        this.log.Error(failure);
+        this.loader.hideLoader();
+        this.alerts.showAlertDialogBox('Unable to log support!', 'Failed');
+      },
+    );
+  }
+
+  /** The footer's back control: the unsent report is kept for the next visit. */
+  navigateBack(): void {
+    this.draft.save({ comment: this.comment(), pictures: this.CapturedImages() });
+    this.navigation.NavigateBack();
+  }
+
+  valueOf(event: Event): string {
+    return (event.target as HTMLTextAreaElement | null)?.value ?? '';
+  }
+
+  backgroundOf(picture: SupportPicture): string {
+    return cssUrl(picture.imgPath);
+  }
+
+  private addPicture(picture: PictureResult): void {
+    if (picture?.status !== 'success' || !picture.base64) return;
+    if (this.CapturedImages().length >= MAX_SUPPORT_PICTURES) return;
+    const added: SupportPicture = { imgPath: picture.imgPath, base64: picture.base64, id: this.nextId++ };
+    this.CapturedImages.update((list) => [...list, added]);
+    this.activeSlideIndex.set(this.CapturedImages().length - 1);
+    // The data URL stays out: the log travels inside the report, beside the picture itself.
+    this.log.Info({ imgPath: added.imgPath, id: added.id });
+  }
+
+  private restoreDraft(): void {
+    const saved = this.draft.restore();
+    if (saved.pictures.length > 0) {
+      this.CapturedImages.set(saved.pictures);
+      const ids = saved.pictures.map((p) => Number(p.id)).filter((id) => Number.isFinite(id));
+      this.nextId = ids.length ? Math.max(...ids) + 1 : 0;
+    }
+    if (saved.comment) this.comment.set(saved.comment);
+  }
+
+  private placeMenu(containerHeight: number, offset: number): void {
+    this.menuTop.set(containerHeight > 0 ? `${containerHeight - offset}px` : '60%');
+  }
+
+  private scrollToTop(): void {
+    const el = this.content()?.nativeElement as { scrollToTop?: (ms: number) => Promise<void> } | undefined;
+    el?.scrollToTop?.(SCROLL_TOP_MS)?.catch(() => undefined);
+  }
+}
