@@ -11,6 +11,10 @@ const placeholder: ScreenLoader = () => import('./screen-placeholder').then((m) 
 /** The screen component of each state; states not listed show their frame and title only. */
 const SCREENS: Record<string, ScreenLoader> = {
   'login': () => import('../login/login').then((m) => m.LoginCtrl),
+  'profile': () => import('../profile/profile').then((m) => m.ProfileCtrl),
+  'about-pelorin': () => import('../about-pelorin/about-pelorin').then((m) => m.AboutPelorinCtrl),
+  'app-support': () => import('../app-support/support').then((m) => m.AppSupportCtrl),
+  'connectivity': () => import('../app-support/connectivity').then((m) => m.ConnectivityCtrl),
 };
 
 /** Steps run on entering a state; the sign-in state takes up the stored language on every entry. */

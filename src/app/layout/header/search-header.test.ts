@@ -19,10 +19,17 @@ import { SearchHeader } from './search-header';
 class ListScreen {
   readonly searchText = signal('');
   scan = true;
-  searchButton: boolean | undefined = undefined;
+  searchButton = true;
   readonly searches: string[] = [];
   readonly menu: number[] = [];
 }
+
+@Component({
+  imports: [SearchHeader],
+  template: `<search-header title="Assets" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PlainScreen {}
 
 describe('SearchHeader', () => {
   let fixture: ComponentFixture<ListScreen>;
@@ -185,16 +192,16 @@ describe('SearchHeader', () => {
     expect(screen.searchText()).toBe('pump');
   });
 
-  it.each([
-    [undefined, true],
-    [true, true],
-    [false, false],
-  ])('show-search-button %s shows the search button: %s', (value, shown) => {
+  it.each<[string, (new () => unknown), boolean]>([
+    ['left out', PlainScreen, true],
+    ['bound to true', ListScreen, true],
+    ['bound to false', ListScreen, false],
+  ])('shows the search button with "show-search-button" %s: %s', (_, host, shown) => {
     TestBed.configureTestingModule({ providers: [{ provide: TranslateTextProviderSvc, useValue: { translate: (t: string) => t } }] });
-    fixture = TestBed.createComponent(ListScreen);
-    fixture.componentInstance.searchButton = value;
-    render();
-    expect(!!el('.header-search-button')).toBe(shown);
+    const f = TestBed.createComponent(host);
+    if (f.componentInstance instanceof ListScreen) f.componentInstance.searchButton = shown;
+    f.detectChanges();
+    expect(!!(f.nativeElement as HTMLElement).querySelector('.header-search-button')).toBe(shown);
   });
 
   it('hides scan and filter buttons unless the screen asks for them', () => {
