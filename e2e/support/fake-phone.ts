@@ -17,14 +17,26 @@ export async function installFakePhone(page: Page, options: FakePhoneOptions = {
   await page.addInitScript((platform) => {
     type Listener = (event: { type: string; url?: string; message?: string }) => void;
     const w = window as unknown as Record<string, any>;
-    const opened: Array<{ url: string; options: string; shown: boolean; closed: boolean; loads: string[] }> = [];
+    const opened: Array<{
+      url: string;
+      options: string;
+      shown: boolean;
+      closed: boolean;
+      loads: string[];
+    }> = [];
     w['__fakeInAppBrowser'] = opened;
 
     const addListener = document.addEventListener.bind(document);
     // The shell repeats "deviceready" to listeners that come late; so does this.
     document.addEventListener = function (type: string, listener: any, opts?: any) {
       if (type === 'deviceready') {
-        setTimeout(() => (typeof listener === 'function' ? listener(new Event('deviceready')) : listener.handleEvent(new Event('deviceready'))), 0);
+        setTimeout(
+          () =>
+            typeof listener === 'function'
+              ? listener(new Event('deviceready'))
+              : listener.handleEvent(new Event('deviceready')),
+          0,
+        );
         return;
       }
       addListener(type, listener, opts);
@@ -36,11 +48,18 @@ export async function installFakePhone(page: Page, options: FakePhoneOptions = {
         window.alert(message);
         done();
       },
-      confirm: (message: string, done: (button: number) => void) => done(window.confirm(message) ? 1 : 2),
+      confirm: (message: string, done: (button: number) => void) =>
+        done(window.confirm(message) ? 1 : 2),
     };
 
     function openWindow(url: string, _target: string, optionText: string) {
-      const record = { url, options: optionText, shown: !/hidden=yes/.test(optionText), closed: false, loads: [] as string[] };
+      const record = {
+        url,
+        options: optionText,
+        shown: !/hidden=yes/.test(optionText),
+        closed: false,
+        loads: [] as string[],
+      };
       opened.push(record);
       const listeners = new Map<string, Set<Listener>>();
       const fire = (type: string, extra: { url?: string; message?: string } = {}) => {
@@ -48,7 +67,8 @@ export async function installFakePhone(page: Page, options: FakePhoneOptions = {
       };
       const frame = document.createElement('iframe');
       frame.className = 'fake-in-app-browser';
-      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:20000;';
+      frame.style.cssText =
+        'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:20000;';
       frame.style.display = record.shown ? 'block' : 'none';
       frame.addEventListener('load', () => {
         let address = '';
@@ -64,7 +84,8 @@ export async function installFakePhone(page: Page, options: FakePhoneOptions = {
       frame.src = url;
       document.body.appendChild(frame);
       return {
-        addEventListener: (type: string, l: Listener) => listeners.set(type, (listeners.get(type) ?? new Set()).add(l)),
+        addEventListener: (type: string, l: Listener) =>
+          listeners.set(type, (listeners.get(type) ?? new Set()).add(l)),
         removeEventListener: (type: string, l: Listener) => listeners.get(type)?.delete(l),
         show: () => {
           record.shown = true;
@@ -82,10 +103,16 @@ export async function installFakePhone(page: Page, options: FakePhoneOptions = {
 
     w['cordova'] = {
       platformId: platform,
-      plugins: { diagnostic: { isLocationEnabled: (answer: (on: boolean) => void) => answer(true) } },
+      plugins: {
+        diagnostic: { isLocationEnabled: (answer: (on: boolean) => void) => answer(true) },
+      },
       InAppBrowser: { open: openWindow },
     };
-    w['device'] = { platform: platform === 'ios' ? 'iOS' : 'Android', model: 'e2e', version: '17.0' };
+    w['device'] = {
+      platform: platform === 'ios' ? 'iOS' : 'Android',
+      model: 'e2e',
+      version: '17.0',
+    };
   }, options.platform ?? 'ios');
 }
 
@@ -99,5 +126,8 @@ export interface FakeWindowRecord {
 
 /** The windows the app opened in the fake in-app browser, oldest first. */
 export function fakeBrowserWindows(page: Page): Promise<FakeWindowRecord[]> {
-  return page.evaluate(() => (window as unknown as { __fakeInAppBrowser?: FakeWindowRecord[] }).__fakeInAppBrowser ?? []);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __fakeInAppBrowser?: FakeWindowRecord[] }).__fakeInAppBrowser ?? [],
+  );
 }

@@ -41,7 +41,9 @@ function formEncode(value: string): string {
 
 function signInForm(language: string, error = ''): Reply {
   const users = loadSeed<{ users: PageUser[] }>('login').users;
-  const options = users.map((u) => `<option value="${escapeHtml(u.UserName)}">${escapeHtml(u.Name)}</option>`).join('');
+  const options = users
+    .map((u) => `<option value="${escapeHtml(u.UserName)}">${escapeHtml(u.Name)}</option>`)
+    .join('');
   return page(
     'Sign in',
     `<h1>Sign in</h1>${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
@@ -60,14 +62,18 @@ route('GET', '/Registration/MobileLogin', (req) => signInForm(first(req.query, '
 route('POST', '/Registration/MobileLogin', (req) => {
   const fields = formFields(req);
   const wanted = first(fields, 'UserName').toLowerCase();
-  const user = loadSeed<{ users: PageUser[] }>('login').users.find((u) => u.UserName.toLowerCase() === wanted);
+  const user = loadSeed<{ users: PageUser[] }>('login').users.find(
+    (u) => u.UserName.toLowerCase() === wanted,
+  );
   if (!user) return signInForm(first(fields, 'language'), 'Unknown user');
   return redirect(
     `MobileLoginComplete?UserName=${formEncode(user.UserName)}&Name=${formEncode(user.Name)}&Company=${formEncode(user.Company)}`,
   );
 });
 
-route('GET', '/Registration/MobileLoginComplete', (req) => page('Signed in', `<p>Signed in as ${escapeHtml(first(req.query, 'Name'))}.</p>`));
+route('GET', '/Registration/MobileLoginComplete', (req) =>
+  page('Signed in', `<p>Signed in as ${escapeHtml(first(req.query, 'Name'))}.</p>`),
+);
 
 route('GET', '/Registration/validateemail', (req) =>
   page(
@@ -83,8 +89,11 @@ route('GET', '/Registration/validateemail', (req) =>
 
 route('POST', '/Registration/validateemail', (req) => {
   const email = first(formFields(req), 'Email');
-  if (!email.includes('@')) return page('Register', '<p class="error">Please give an e-mail address.</p>', 400);
+  if (!email.includes('@'))
+    return page('Register', '<p class="error">Please give an e-mail address.</p>', 400);
   return redirect('MobileRegistrationComplete');
 });
 
-route('GET', '/Registration/MobileRegistrationComplete', () => page('Registered', '<p>Registration completed.</p>'));
+route('GET', '/Registration/MobileRegistrationComplete', () =>
+  page('Registered', '<p>Registration completed.</p>'),
+);

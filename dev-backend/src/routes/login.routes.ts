@@ -29,7 +29,12 @@ interface LoginSettings {
   connection: 'own' | 'secondary';
 }
 
-const DEFAULTS: LoginSettings = { outdated: false, errorMsg: null, disabledUsers: [], connection: 'own' };
+const DEFAULTS: LoginSettings = {
+  outdated: false,
+  errorMsg: null,
+  disabledUsers: [],
+  connection: 'own',
+};
 let settings: LoginSettings = { ...DEFAULTS, disabledUsers: [] };
 
 onReset(() => {
@@ -48,11 +53,17 @@ function placeUrl(text: string, ctx: ListenerContext): string {
 
 function countries(ctx: ListenerContext): CountryEntry[] {
   const seed = loadSeed<{ CountryList: CountryEntry[] }>('login-countries');
-  return seed.CountryList.map((entry) => ({ ...entry, ConnectionUrl: placeUrl(entry.ConnectionUrl, ctx) }));
+  return seed.CountryList.map((entry) => ({
+    ...entry,
+    ConnectionUrl: placeUrl(entry.ConnectionUrl, ctx),
+  }));
 }
 
 /** The configuration fields of a country, without its name and address. */
-function configurationOf(countryName: string, ctx: ListenerContext): Record<string, unknown> | null {
+function configurationOf(
+  countryName: string,
+  ctx: ListenerContext,
+): Record<string, unknown> | null {
   const entry = countries(ctx).find((c) => c.Country.toLowerCase() === countryName.toLowerCase());
   if (!entry) return null;
   const { Country: _country, ConnectionUrl: _url, ...config } = entry;
@@ -60,19 +71,33 @@ function configurationOf(countryName: string, ctx: ListenerContext): Record<stri
 }
 
 function isDisabled(userName: string): boolean {
-  return userName !== 'null' && settings.disabledUsers.some((u) => u.toLowerCase() === userName.toLowerCase());
+  return (
+    userName !== 'null' &&
+    settings.disabledUsers.some((u) => u.toLowerCase() === userName.toLowerCase())
+  );
 }
 
-function refusal(userName: string): { IsAppValid: boolean; IsUserDisabled: boolean; ErrorMsg: string | null } {
+function refusal(userName: string): {
+  IsAppValid: boolean;
+  IsUserDisabled: boolean;
+  ErrorMsg: string | null;
+} {
   const disabled = isDisabled(userName);
-  const errorMsg = settings.outdated ? settings.errorMsg : disabled ? loadSeed<LoginSeed>('login').disabledUserMessage : null;
+  const errorMsg = settings.outdated
+    ? settings.errorMsg
+    : disabled
+      ? loadSeed<LoginSeed>('login').disabledUserMessage
+      : null;
   return { IsAppValid: !settings.outdated, IsUserDisabled: disabled, ErrorMsg: errorMsg };
 }
 
 route('GET', '/API/login/ValidateMobileAppVersion', (req: ApiRequest, ctx: ListenerContext) => {
   const seed = loadSeed<LoginSeed>('login');
   // A request forwarded by the page server names the page's origin, which is how the app reaches us.
-  const connectionUrl = ctx.role === 'primary' && settings.connection === 'secondary' ? ctx.urls.secondary : ctx.publicBaseUrl;
+  const connectionUrl =
+    ctx.role === 'primary' && settings.connection === 'secondary'
+      ? ctx.urls.secondary
+      : ctx.publicBaseUrl;
   return json({
     ...refusal(first(req.query, 'userName')),
     ConnectionUrl: connectionUrl,
@@ -84,17 +109,28 @@ route('GET', '/api/LogIn/GetCountryConnectionList', (req: ApiRequest, ctx: Liste
   json({ ...refusal(first(req.query, 'userName')), CountryList: countries(ctx) }),
 );
 
-route('GET', '/api/LogIn/GetClientConfigurationForCountry', (req: ApiRequest, ctx: ListenerContext) => {
-  const config = configurationOf(first(req.query, 'country'), ctx);
-  // An unknown country gets an empty answer, which the app reads as an outdated version.
-  if (!config) return { status: 200 };
-  return json({ IsAppValid: true, ConnectionUrl: ctx.publicBaseUrl, IsUserDisabled: false, ErrorMsg: null, ...config });
-});
+route(
+  'GET',
+  '/api/LogIn/GetClientConfigurationForCountry',
+  (req: ApiRequest, ctx: ListenerContext) => {
+    const config = configurationOf(first(req.query, 'country'), ctx);
+    // An unknown country gets an empty answer, which the app reads as an outdated version.
+    if (!config) return { status: 200 };
+    return json({
+      IsAppValid: true,
+      ConnectionUrl: ctx.publicBaseUrl,
+      IsUserDisabled: false,
+      ErrorMsg: null,
+      ...config,
+    });
+  },
+);
 
 route('GET', '/API/Language/GetLanguageList', () => json(loadSeed('login-languages')));
 
 function readSettings(body: unknown): Partial<LoginSettings> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('the login settings are a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new Error('the login settings are a JSON object');
   const b = body as Record<string, unknown>;
   const next: Partial<LoginSettings> = {};
   if (b['outdated'] !== undefined) {
@@ -102,17 +138,22 @@ function readSettings(body: unknown): Partial<LoginSettings> {
     next.outdated = b['outdated'];
   }
   if (b['errorMsg'] !== undefined) {
-    if (b['errorMsg'] !== null && typeof b['errorMsg'] !== 'string') throw new Error('"errorMsg" is a text or null');
+    if (b['errorMsg'] !== null && typeof b['errorMsg'] !== 'string')
+      throw new Error('"errorMsg" is a text or null');
     next.errorMsg = b['errorMsg'];
   }
   if (b['disabledUsers'] !== undefined) {
-    if (!Array.isArray(b['disabledUsers']) || !b['disabledUsers'].every((u) => typeof u === 'string')) {
+    if (
+      !Array.isArray(b['disabledUsers']) ||
+      !b['disabledUsers'].every((u) => typeof u === 'string')
+    ) {
       throw new Error('"disabledUsers" is a list of sign-in ids');
     }
     next.disabledUsers = b['disabledUsers'];
   }
   if (b['connection'] !== undefined) {
-    if (b['connection'] !== 'own' && b['connection'] !== 'secondary') throw new Error('"connection" is "own" or "secondary"');
+    if (b['connection'] !== 'own' && b['connection'] !== 'secondary')
+      throw new Error('"connection" is "own" or "secondary"');
     next.connection = b['connection'];
   }
   return next;

@@ -31,7 +31,9 @@ const OLD_FIX: GpsPosition = { coords: { latitude: 1.3521, longitude: 103.8198 }
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
   return {
-    get length() { return items.size; },
+    get length() {
+      return items.size;
+    },
     key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, String(v)),
@@ -58,7 +60,12 @@ class FakeLoginWeb {
   constructor(private readonly util: () => AppUtilSvc) {}
 
   CheckAppVersion(position: GpsPosition, mcc: string, userName: string | null) {
-    this.versionQueries.push({ baseUrl: this.util().BackendUrl, ...position.coords, mcc, userName });
+    this.versionQueries.push({
+      baseUrl: this.util().BackendUrl,
+      ...position.coords,
+      mcc,
+      userName,
+    });
     const next = this.versionAnswers.shift();
     return next ? next() : Promise.reject({ status: 'fail' });
   }
@@ -105,13 +112,24 @@ function setup(options: Setup = {}) {
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: SETTINGS },
       { provide: LOCAL_STORAGE, useValue: storage },
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => true, platformName: () => options.platform ?? 'ios' } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => true, platformName: () => options.platform ?? 'ios' },
+      },
       { provide: GeoSvc, useValue: geo },
       { provide: SIM_BRIDGE, useValue: sim },
       { provide: LoginWebCallSvc, useValue: web },
     ],
   });
-  return { svc: TestBed.inject(AppValidationSvc), util: TestBed.inject(AppUtilSvc), ctx: TestBed.inject(AppContextSvc), web, geo, sim, storage };
+  return {
+    svc: TestBed.inject(AppValidationSvc),
+    util: TestBed.inject(AppUtilSvc),
+    ctx: TestBed.inject(AppContextSvc),
+    web,
+    geo,
+    sim,
+    storage,
+  };
 }
 
 /** The outcome whichever way the promise settled, and which way that was. */
@@ -125,29 +143,55 @@ async function settle(promise: Promise<AppValidationOutcome>) {
 describe('AppValidationSvc.CheckAppVersionIsValid', () => {
   describe('what the version query sends', () => {
     it.each<[string, Setup, Partial<SentQuery>]>([
-      ['a held last fix, however old, without asking for a new one', { lastFix: OLD_FIX }, { latitude: 1.3521, longitude: 103.8198, mcc: '' }],
-      ['a fresh fix when no last fix is held', { quickFix: () => Promise.resolve(FIX) }, { latitude: -33.8688, longitude: 151.2093, mcc: '' }],
+      [
+        'a held last fix, however old, without asking for a new one',
+        { lastFix: OLD_FIX },
+        { latitude: 1.3521, longitude: 103.8198, mcc: '' },
+      ],
+      [
+        'a fresh fix when no last fix is held',
+        { quickFix: () => Promise.resolve(FIX) },
+        { latitude: -33.8688, longitude: 151.2093, mcc: '' },
+      ],
       [
         'on Android, the SIM country when the fresh fix has a zero latitude',
-        { platform: 'android', quickFix: () => Promise.resolve({ coords: { latitude: 0, longitude: 151.2 } }), simCode: () => Promise.resolve('au') },
+        {
+          platform: 'android',
+          quickFix: () => Promise.resolve({ coords: { latitude: 0, longitude: 151.2 } }),
+          simCode: () => Promise.resolve('au'),
+        },
         { latitude: 0, longitude: 0, mcc: 'au' },
       ],
       [
         'on Android, a high-accuracy fix when the SIM answers "--"',
-        { platform: 'android', simCode: () => Promise.resolve('--'), watchFix: () => Promise.resolve(FIX) },
+        {
+          platform: 'android',
+          simCode: () => Promise.resolve('--'),
+          watchFix: () => Promise.resolve(FIX),
+        },
         { latitude: -33.8688, longitude: 151.2093, mcc: '' },
       ],
       [
         'on Android, a high-accuracy fix when the SIM call fails',
-        { platform: 'android', simCode: () => Promise.reject({ status: 'fail' }), watchFix: () => Promise.resolve(FIX) },
+        {
+          platform: 'android',
+          simCode: () => Promise.reject({ status: 'fail' }),
+          watchFix: () => Promise.resolve(FIX),
+        },
         { latitude: -33.8688, longitude: 151.2093, mcc: '' },
       ],
-      ['elsewhere, a high-accuracy fix straight after the fresh fix', { platform: 'ios', watchFix: () => Promise.resolve(FIX) }, { latitude: -33.8688, longitude: 151.2093 }],
+      [
+        'elsewhere, a high-accuracy fix straight after the fresh fix',
+        { platform: 'ios', watchFix: () => Promise.resolve(FIX) },
+        { latitude: -33.8688, longitude: 151.2093 },
+      ],
     ])('%s', async (_, options, expected) => {
       const { svc, web, geo, sim } = setup(options);
       web.versionAnswers = [ok(valid(DEFAULT_URL))];
       await settle(svc.CheckAppVersionIsValid());
-      expect(web.versionQueries).toEqual([expect.objectContaining({ baseUrl: DEFAULT_URL, userName: null, ...expected })]);
+      expect(web.versionQueries).toEqual([
+        expect.objectContaining({ baseUrl: DEFAULT_URL, userName: null, ...expected }),
+      ]);
       if (options.lastFix) expect(geo.GetGeoCoordinates).not.toHaveBeenCalled();
       if (options.platform !== 'android') expect(sim.getCountryCode).not.toHaveBeenCalled();
       if (options.watchFix) expect(geo.ClearGpsPosition).toHaveBeenCalled();
@@ -155,11 +199,18 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
 
     it('fetches the country list, not a version, when neither a position nor a SIM country is found', async () => {
       const { svc, web, geo } = setup({ platform: 'android' });
-      web.countryListAnswer = ok({ IsAppValid: true, CountryList: [{ Country: 'Singapore', ConnectionUrl: COUNTRY_URL }] });
+      web.countryListAnswer = ok({
+        IsAppValid: true,
+        CountryList: [{ Country: 'Singapore', ConnectionUrl: COUNTRY_URL }],
+      });
       const { outcome } = await settle(svc.CheckAppVersionIsValid());
       expect(web.versionQueries).toEqual([]);
       expect(geo.ClearGpsPosition).toHaveBeenCalled();
-      expect(outcome).toEqual({ isAppValid: true, errorMsg: 'country-list', countryList: [{ Country: 'Singapore', ConnectionUrl: COUNTRY_URL }] });
+      expect(outcome).toEqual({
+        isAppValid: true,
+        errorMsg: 'country-list',
+        countryList: [{ Country: 'Singapore', ConnectionUrl: COUNTRY_URL }],
+      });
     });
 
     it('sends the stored sign-in id', async () => {
@@ -171,8 +222,24 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
   });
 
   describe('reading the version answers', () => {
-    it.each<[string, Array<() => Promise<WebCallResult<VersionAnswer>>>, string | undefined, { fulfilled: boolean; outcome: AppValidationOutcome }, string[], string]>([
-      ['the default back end answers for itself: one query', [ok(valid(DEFAULT_URL))], undefined, { fulfilled: true, outcome: { isAppValid: true } }, [DEFAULT_URL], DEFAULT_URL],
+    it.each<
+      [
+        string,
+        Array<() => Promise<WebCallResult<VersionAnswer>>>,
+        string | undefined,
+        { fulfilled: boolean; outcome: AppValidationOutcome },
+        string[],
+        string,
+      ]
+    >([
+      [
+        'the default back end answers for itself: one query',
+        [ok(valid(DEFAULT_URL))],
+        undefined,
+        { fulfilled: true, outcome: { isAppValid: true } },
+        [DEFAULT_URL],
+        DEFAULT_URL,
+      ],
       [
         'another country: asked once more, there, and its answer taken',
         [ok(valid(COUNTRY_URL)), ok(valid(COUNTRY_URL))],
@@ -199,9 +266,19 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
       ],
       [
         'the second back end refusing the version',
-        [ok(valid(COUNTRY_URL)), ok(valid(COUNTRY_URL, { IsAppValid: false, ErrorMsg: '  Update from the store  ' }))],
+        [
+          ok(valid(COUNTRY_URL)),
+          ok(valid(COUNTRY_URL, { IsAppValid: false, ErrorMsg: '  Update from the store  ' })),
+        ],
         undefined,
-        { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'outdated', serverError: 'Update from the store' } },
+        {
+          fulfilled: false,
+          outcome: {
+            isAppValid: false,
+            errorMsg: 'outdated',
+            serverError: 'Update from the store',
+          },
+        },
         [DEFAULT_URL, COUNTRY_URL],
         COUNTRY_URL,
       ],
@@ -209,16 +286,37 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
         'an answer without a connection URL',
         [ok(valid('', { ErrorMsg: '   ' }))],
         undefined,
-        { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'empty-connection-url', serverError: '' } },
+        {
+          fulfilled: false,
+          outcome: { isAppValid: false, errorMsg: 'empty-connection-url', serverError: '' },
+        },
         [DEFAULT_URL],
         DEFAULT_URL,
       ],
-      ['an empty answer', [ok(null)], undefined, { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'outdated' } }, [DEFAULT_URL], DEFAULT_URL],
+      [
+        'an empty answer',
+        [ok(null)],
+        undefined,
+        { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'outdated' } },
+        [DEFAULT_URL],
+        DEFAULT_URL,
+      ],
       [
         'a stored user the back end reports disabled: base URL and configuration left alone',
-        [ok(valid(DEFAULT_URL, { IsUserDisabled: true, ErrorMsg: 'Ask your admin', DateFormat: 'YYYY' }))],
+        [
+          ok(
+            valid(DEFAULT_URL, {
+              IsUserDisabled: true,
+              ErrorMsg: 'Ask your admin',
+              DateFormat: 'YYYY',
+            }),
+          ),
+        ],
         'jdoe',
-        { fulfilled: true, outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError: 'Ask your admin' } },
+        {
+          fulfilled: true,
+          outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError: 'Ask your admin' },
+        },
         [DEFAULT_URL],
         DEFAULT_URL,
       ],
@@ -240,10 +338,20 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
     });
 
     it('repeats the same position, code and user for the second back end', async () => {
-      const { svc, web } = setup({ platform: 'android', simCode: () => Promise.resolve('sg'), storedUser: 'jdoe' });
+      const { svc, web } = setup({
+        platform: 'android',
+        simCode: () => Promise.resolve('sg'),
+        storedUser: 'jdoe',
+      });
       web.versionAnswers = [ok(valid(COUNTRY_URL)), ok(valid(COUNTRY_URL))];
       await settle(svc.CheckAppVersionIsValid());
-      expect(web.versionQueries[1]).toEqual({ baseUrl: COUNTRY_URL, latitude: 0, longitude: 0, mcc: 'sg', userName: 'jdoe' });
+      expect(web.versionQueries[1]).toEqual({
+        baseUrl: COUNTRY_URL,
+        latitude: 0,
+        longitude: 0,
+        mcc: 'sg',
+        userName: 'jdoe',
+      });
     });
 
     it('starts from a country back end already in use and still repeats only once', async () => {
@@ -256,7 +364,10 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
 
     it('applies the configuration of the answer it accepts, not of the first one', async () => {
       const { svc, web, ctx } = setup({ lastFix: FIX });
-      web.versionAnswers = [ok(valid(COUNTRY_URL, { DateFormat: 'first' })), ok(valid(COUNTRY_URL, { DateFormat: 'DD MMM YYYY' }))];
+      web.versionAnswers = [
+        ok(valid(COUNTRY_URL, { DateFormat: 'first' })),
+        ok(valid(COUNTRY_URL, { DateFormat: 'DD MMM YYYY' })),
+      ];
       await settle(svc.CheckAppVersionIsValid());
       expect(ctx.DateFormat).toBe('DD MMM YYYY');
     });
@@ -267,30 +378,90 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
       ['timeout', 'timeout'],
       ['slow_network', 'slow_network'],
       ['no_network', 'no_network'],
-    ])('a call that ended in "%s" gives "%s" and leaves an earlier validity in place', async (status, word) => {
-      const { svc, web } = setup({ lastFix: FIX });
-      web.versionAnswers = [ok(valid(DEFAULT_URL))];
-      await settle(svc.CheckAppVersionIsValid());
-      web.versionAnswers = [failed(status)];
-      expect(await settle(svc.CheckAppVersionIsValid())).toEqual({ fulfilled: false, outcome: { isAppValid: false, errorMsg: word } });
-      expect(svc.IsAppVersionValid()).toBe(true);
-    });
+    ])(
+      'a call that ended in "%s" gives "%s" and leaves an earlier validity in place',
+      async (status, word) => {
+        const { svc, web } = setup({ lastFix: FIX });
+        web.versionAnswers = [ok(valid(DEFAULT_URL))];
+        await settle(svc.CheckAppVersionIsValid());
+        web.versionAnswers = [failed(status)];
+        expect(await settle(svc.CheckAppVersionIsValid())).toEqual({
+          fulfilled: false,
+          outcome: { isAppValid: false, errorMsg: word },
+        });
+        expect(svc.IsAppVersionValid()).toBe(true);
+      },
+    );
   });
 
   describe('reading the country list', () => {
     const usable = { Country: 'Singapore', ConnectionUrl: COUNTRY_URL, MapType: 'bing' };
-    it.each<[string, unknown, string | undefined, { fulfilled: boolean; outcome: AppValidationOutcome }]>([
+    it.each<
+      [string, unknown, string | undefined, { fulfilled: boolean; outcome: AppValidationOutcome }]
+    >([
       [
         'only entries with a name and an address, in their order',
-        { IsAppValid: true, CountryList: [{ Country: '', ConnectionUrl: DEFAULT_URL }, usable, { Country: 'Atlantis', ConnectionUrl: '' }, { Country: 'Australia', ConnectionUrl: DEFAULT_URL }] },
+        {
+          IsAppValid: true,
+          CountryList: [
+            { Country: '', ConnectionUrl: DEFAULT_URL },
+            usable,
+            { Country: 'Atlantis', ConnectionUrl: '' },
+            { Country: 'Australia', ConnectionUrl: DEFAULT_URL },
+          ],
+        },
         undefined,
-        { fulfilled: true, outcome: { isAppValid: true, errorMsg: 'country-list', countryList: [usable, { Country: 'Australia', ConnectionUrl: DEFAULT_URL }] } },
+        {
+          fulfilled: true,
+          outcome: {
+            isAppValid: true,
+            errorMsg: 'country-list',
+            countryList: [usable, { Country: 'Australia', ConnectionUrl: DEFAULT_URL }],
+          },
+        },
       ],
-      ['no usable entry', { IsAppValid: true, ErrorMsg: ' none ', CountryList: [{ Country: 'Atlantis' }] }, undefined, { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'empty-country-list', serverError: 'none' } }],
-      ['a list that is no list', { IsAppValid: true, CountryList: 'Singapore' }, undefined, { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'empty-country-list', serverError: '' } }],
-      ['an outdated version, whatever the list holds', { IsAppValid: false, ErrorMsg: 'old', CountryList: [usable] }, undefined, { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'outdated', serverError: 'old' } }],
-      ['a disabled stored user', { IsAppValid: true, IsUserDisabled: true, CountryList: [usable] }, 'jdoe', { fulfilled: true, outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError: '' } }],
-      ['an empty answer', '', undefined, { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'outdated' } }],
+      [
+        'no usable entry',
+        { IsAppValid: true, ErrorMsg: ' none ', CountryList: [{ Country: 'Atlantis' }] },
+        undefined,
+        {
+          fulfilled: false,
+          outcome: { isAppValid: false, errorMsg: 'empty-country-list', serverError: 'none' },
+        },
+      ],
+      [
+        'a list that is no list',
+        { IsAppValid: true, CountryList: 'Singapore' },
+        undefined,
+        {
+          fulfilled: false,
+          outcome: { isAppValid: false, errorMsg: 'empty-country-list', serverError: '' },
+        },
+      ],
+      [
+        'an outdated version, whatever the list holds',
+        { IsAppValid: false, ErrorMsg: 'old', CountryList: [usable] },
+        undefined,
+        {
+          fulfilled: false,
+          outcome: { isAppValid: false, errorMsg: 'outdated', serverError: 'old' },
+        },
+      ],
+      [
+        'a disabled stored user',
+        { IsAppValid: true, IsUserDisabled: true, CountryList: [usable] },
+        'jdoe',
+        {
+          fulfilled: true,
+          outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError: '' },
+        },
+      ],
+      [
+        'an empty answer',
+        '',
+        undefined,
+        { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'outdated' } },
+      ],
     ])('%s', async (_, answer, storedUser, expected) => {
       const { svc, web, util } = setup({ storedUser });
       web.countryListAnswer = ok(answer);
@@ -302,15 +473,27 @@ describe('AppValidationSvc.CheckAppVersionIsValid', () => {
 });
 
 describe('AppValidationSvc.UpdateConfigValues', () => {
-  const push = { AzureHubName: 'hub', AzureHubUrl: 'Endpoint=sb://hub/;SharedAccessKey=s3cr3t', AzureGcmSenderId: '42' };
+  const push = {
+    AzureHubName: 'hub',
+    AzureHubUrl: 'Endpoint=sb://hub/;SharedAccessKey=s3cr3t',
+    AzureGcmSenderId: '42',
+  };
 
   it.each<[string, CountryConfig[], string]>([
     ['"BING" with a Bing key', [{ MapType: 'BING', BingApiKey: 'bing-key' }], 'bing'],
     ['"bing" without any Bing key', [{ MapType: 'bing' }], 'google'],
     ['"bing" with a blank Bing key', [{ MapType: 'bing', BingApiKey: '   ' }], 'google'],
-    ['"bing" with the Bing key of an earlier configuration', [{ BingApiKey: 'bing-key' }, { MapType: 'Bing' }], 'bing'],
+    [
+      '"bing" with the Bing key of an earlier configuration',
+      [{ BingApiKey: 'bing-key' }, { MapType: 'Bing' }],
+      'bing',
+    ],
     ['"Baidu" with a Baidu key', [{ MapType: 'Baidu', BaiduApiKey: 'baidu-key' }], 'baidu'],
-    ['no map type after a Bing configuration', [{ MapType: 'bing', BingApiKey: 'bing-key' }, {}], 'google'],
+    [
+      'no map type after a Bing configuration',
+      [{ MapType: 'bing', BingApiKey: 'bing-key' }, {}],
+      'google',
+    ],
   ])('map type for %s', (_, configs, mapType) => {
     const { svc, util } = setup();
     for (const config of configs) svc.UpdateConfigValues(config);
@@ -319,19 +502,43 @@ describe('AppValidationSvc.UpdateConfigValues', () => {
 
   it('replaces keys and the date format only with non-empty values', () => {
     const { svc, util, ctx } = setup();
-    svc.UpdateConfigValues({ GoogleApiKey: 'g1', GoogleApiKeyStaticMap: 's1', BingApiKey: ' b1 ', DateFormat: 'YYYY MM DD, dddd' });
+    svc.UpdateConfigValues({
+      GoogleApiKey: 'g1',
+      GoogleApiKeyStaticMap: 's1',
+      BingApiKey: ' b1 ',
+      DateFormat: 'YYYY MM DD, dddd',
+    });
     svc.UpdateConfigValues({ GoogleApiKey: '', BingApiKey: '  ', DateFormat: '' });
-    expect([util.GoogleMapApiKey, util.GoogleStaticMapApiKey, util.BingMapApiKey, ctx.DateFormat]).toEqual(['g1', 's1', ' b1 ', 'YYYY MM DD, dddd']);
+    expect([
+      util.GoogleMapApiKey,
+      util.GoogleStaticMapApiKey,
+      util.BingMapApiKey,
+      ctx.DateFormat,
+    ]).toEqual(['g1', 's1', ' b1 ', 'YYYY MM DD, dddd']);
   });
 
   it.each<[string, CountryConfig, Record<string, string | null>]>([
-    ['all three push settings are stored', push, { AzureHubName: '"hub"', AzureHubUrl: JSON.stringify(push.AzureHubUrl), AzureGcmSenderId: '"42"' }],
-    ['two of three remove all three', { ...push, AzureGcmSenderId: '' }, { AzureHubName: null, AzureHubUrl: null, AzureGcmSenderId: null }],
+    [
+      'all three push settings are stored',
+      push,
+      {
+        AzureHubName: '"hub"',
+        AzureHubUrl: JSON.stringify(push.AzureHubUrl),
+        AzureGcmSenderId: '"42"',
+      },
+    ],
+    [
+      'two of three remove all three',
+      { ...push, AzureGcmSenderId: '' },
+      { AzureHubName: null, AzureHubUrl: null, AzureGcmSenderId: null },
+    ],
   ])('%s', (_, config, stored) => {
     const { svc, storage } = setup();
     storage.setItem('AzureHubName', '"old-hub"');
     svc.UpdateConfigValues(config);
-    expect(Object.fromEntries(Object.keys(stored).map((k) => [k, storage.getItem(k)]))).toEqual(stored);
+    expect(Object.fromEntries(Object.keys(stored).map((k) => [k, storage.getItem(k)]))).toEqual(
+      stored,
+    );
   });
 
   it('does nothing without a configuration', () => {
@@ -348,9 +555,17 @@ describe('AppValidationSvc.UpdateConfigValues', () => {
       const logged: string[] = [];
       const log = TestBed.inject(LogSvc);
       for (const level of ['Info', 'Warn', 'Error', 'Debug'] as const) {
-        vi.spyOn(log, level).mockImplementation((m: unknown) => void logged.push(JSON.stringify(m)));
+        vi.spyOn(log, level).mockImplementation(
+          (m: unknown) => void logged.push(JSON.stringify(m)),
+        );
       }
-      const secrets = { GoogleApiKey: 'g-s3cr3t', GoogleApiKeyStaticMap: 'gs-s3cr3t', BingApiKey: 'b-s3cr3t', BaiduApiKey: 'd-s3cr3t', ...push };
+      const secrets = {
+        GoogleApiKey: 'g-s3cr3t',
+        GoogleApiKeyStaticMap: 'gs-s3cr3t',
+        BingApiKey: 'b-s3cr3t',
+        BaiduApiKey: 'd-s3cr3t',
+        ...push,
+      };
       web.versionAnswers = [ok(valid(COUNTRY_URL, secrets)), ok(valid(COUNTRY_URL, secrets))];
       await settle(svc.CheckAppVersionIsValid());
       expect(logged.length).toBeGreaterThan(0);

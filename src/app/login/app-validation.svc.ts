@@ -42,7 +42,8 @@ export function withoutConfigSecrets<T>(record: T): T {
   if (typeof record !== 'object' || record === null) return record;
   const copy: Record<string, unknown> = { ...(record as Record<string, unknown>) };
   for (const field of CONFIG_SECRET_FIELDS) delete copy[field];
-  if (Array.isArray(copy['CountryList'])) copy['CountryList'] = copy['CountryList'].map((e) => withoutConfigSecrets(e));
+  if (Array.isArray(copy['CountryList']))
+    copy['CountryList'] = copy['CountryList'].map((e) => withoutConfigSecrets(e));
   return copy as T;
 }
 
@@ -83,7 +84,9 @@ export class AppValidationSvc {
     this.storedUserId = isNonEmptyText(stored) ? stored : null;
     this.isRepeated = false;
     const last = this.geo.GetLastGpsLocation();
-    this.log.Info(`app version validation, stored user: ${this.storedUserId !== null}, last fix held: ${!!last}`);
+    this.log.Info(
+      `app version validation, stored user: ${this.storedUserId !== null}, last fix held: ${!!last}`,
+    );
     if (last?.coords) return this.sendVersionQuery(last, '');
     return this.geo.GetGeoCoordinates().then(
       (fix) => (isFix(fix) ? this.sendVersionQuery(this.coordsOf(fix), '') : this.afterQuickFix()),
@@ -100,13 +103,19 @@ export class AppValidationSvc {
   UpdateConfigValues(config: CountryConfig | null | undefined): void {
     if (!config) return;
     if (isNonEmptyText(config.GoogleApiKey)) this.util.GoogleMapApiKey = config.GoogleApiKey;
-    if (isNonEmptyText(config.GoogleApiKeyStaticMap)) this.util.GoogleStaticMapApiKey = config.GoogleApiKeyStaticMap;
-    if (isNonEmptyText(config.BingApiKey) && config.BingApiKey.trim()) this.util.BingMapApiKey = config.BingApiKey;
-    if (isNonEmptyText(config.BaiduApiKey) && config.BaiduApiKey.trim()) this.util.BaiduMapApiKey = config.BaiduApiKey;
+    if (isNonEmptyText(config.GoogleApiKeyStaticMap))
+      this.util.GoogleStaticMapApiKey = config.GoogleApiKeyStaticMap;
+    if (isNonEmptyText(config.BingApiKey) && config.BingApiKey.trim())
+      this.util.BingMapApiKey = config.BingApiKey;
+    if (isNonEmptyText(config.BaiduApiKey) && config.BaiduApiKey.trim())
+      this.util.BaiduMapApiKey = config.BaiduApiKey;
     this.util.MapType = this.mapTypeOf(config.MapType);
     if (isNonEmptyText(config.DateFormat)) this.ctx.DateFormat = config.DateFormat;
 
-    const pushStored = isNonEmptyText(config.AzureHubName) && isNonEmptyText(config.AzureHubUrl) && isNonEmptyText(config.AzureGcmSenderId);
+    const pushStored =
+      isNonEmptyText(config.AzureHubName) &&
+      isNonEmptyText(config.AzureHubUrl) &&
+      isNonEmptyText(config.AzureGcmSenderId);
     if (pushStored) {
       this.store.persistObject(this.store.AzureHubName, config.AzureHubName);
       this.store.persistObject(this.store.AzureHubUrl, config.AzureHubUrl);
@@ -117,7 +126,9 @@ export class AppValidationSvc {
       this.store.removeObject(this.store.AzureGcmSenderId);
       this.log.Warn('push hub settings incomplete: removed');
     }
-    this.log.Info(`client configuration applied: map type ${this.util.MapType}, push settings ${pushStored ? 'stored' : 'removed'}`);
+    this.log.Info(
+      `client configuration applied: map type ${this.util.MapType}, push settings ${pushStored ? 'stored' : 'removed'}`,
+    );
   }
 
   private mapTypeOf(requested: string | null | undefined): MapType {
@@ -135,7 +146,8 @@ export class AppValidationSvc {
   private afterQuickFix(): Promise<AppValidationOutcome> {
     if (!this.platform.isAndroid()) return this.watchForFix();
     return this.sim.getCountryCode().then(
-      (code) => (code && code !== '--' ? this.sendVersionQuery(NO_POSITION, code) : this.watchForFix()),
+      (code) =>
+        code && code !== '--' ? this.sendVersionQuery(NO_POSITION, code) : this.watchForFix(),
       () => this.watchForFix(),
     );
   }
@@ -153,23 +165,29 @@ export class AppValidationSvc {
     );
   }
 
-  private sendVersionQuery(position: QueryPosition | null, countryCode: string | null): Promise<AppValidationOutcome> {
+  private sendVersionQuery(
+    position: QueryPosition | null,
+    countryCode: string | null,
+  ): Promise<AppValidationOutcome> {
     this.queryPosition = position ?? NO_POSITION;
     this.queryCountryCode = countryCode ?? '';
-    return this.web.CheckAppVersion(this.queryPosition, this.queryCountryCode, this.storedUserId).then(
-      (result) => {
-        if (isEmptyAnswer(result.data)) return this.refused('outdated');
-        return this.readVersionAnswer(result.data as VersionAnswer);
-      },
-      (failure: WebCallResult) => this.commonFail(failure),
-    );
+    return this.web
+      .CheckAppVersion(this.queryPosition, this.queryCountryCode, this.storedUserId)
+      .then(
+        (result) => {
+          if (isEmptyAnswer(result.data)) return this.refused('outdated');
+          return this.readVersionAnswer(result.data as VersionAnswer);
+        },
+        (failure: WebCallResult) => this.commonFail(failure),
+      );
   }
 
   private readVersionAnswer(answer: VersionAnswer): Promise<AppValidationOutcome> {
     this.log.Info(withoutConfigSecrets(answer));
     const serverError = trimmedMessage(answer);
     if (!answer.IsAppValid) return this.refused('outdated', serverError);
-    if (!isNonEmptyText(answer.ConnectionUrl)) return this.refused('empty-connection-url', serverError);
+    if (!isNonEmptyText(answer.ConnectionUrl))
+      return this.refused('empty-connection-url', serverError);
     if (answer.ConnectionUrl !== this.util.DefaultBackendUrl && !this.isRepeated) {
       // The country's own back end decides, so the first answer gives nothing but its address.
       this.UpdateServerUrl(answer.ConnectionUrl);
@@ -200,7 +218,11 @@ export class AppValidationSvc {
     const serverError = trimmedMessage(answer);
     const list = Array.isArray(answer.CountryList) ? answer.CountryList : [];
     const usable = list.filter(
-      (e): e is CountryConnection => typeof e === 'object' && e !== null && isNonEmptyText(e.Country) && isNonEmptyText(e.ConnectionUrl),
+      (e): e is CountryConnection =>
+        typeof e === 'object' &&
+        e !== null &&
+        isNonEmptyText(e.Country) &&
+        isNonEmptyText(e.ConnectionUrl),
     );
     if (!answer.IsAppValid) return this.refused('outdated', serverError);
     if (usable.length === 0) return this.refused('empty-country-list', serverError);

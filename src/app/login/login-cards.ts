@@ -101,7 +101,8 @@ export abstract class LoginCards {
     const dx = event.clientX - this.swipeStartX;
     this.swipeStartX = null;
     if (dx <= -SWIPE_MIN_PX) this.slideTo((this.activeSlideIndex() + 1) % CARD_COUNT);
-    else if (dx >= SWIPE_MIN_PX) this.slideTo((this.activeSlideIndex() + CARD_COUNT - 1) % CARD_COUNT);
+    else if (dx >= SWIPE_MIN_PX)
+      this.slideTo((this.activeSlideIndex() + CARD_COUNT - 1) % CARD_COUNT);
   }
 
   protected slideTo(index: number): void {

@@ -13,7 +13,11 @@ export class LoginWebCallSvc {
   private readonly util = inject(AppUtilSvc);
 
   /** `userName` is the stored sign-in id; without one the back end reads the text "null". */
-  CheckAppVersion(position: QueryPosition, mcc: string, userName: string | null): Promise<WebCallResult<VersionAnswer>> {
+  CheckAppVersion(
+    position: QueryPosition,
+    mcc: string,
+    userName: string | null,
+  ): Promise<WebCallResult<VersionAnswer>> {
     const { latitude, longitude } = position.coords;
     return this.ajax.InvokeApi<VersionAnswer>(
       '/API/login/ValidateMobileAppVersion?mobileAppVersion=' +
@@ -33,13 +37,19 @@ export class LoginWebCallSvc {
 
   FetchLoginCountryList(userName: string | null): Promise<WebCallResult<CountryListAnswer>> {
     return this.ajax.InvokeApi<CountryListAnswer>(
-      '/api/LogIn/GetCountryConnectionList?mobileAppVersion=' + this.versionField() + '&userName=' + encodeURIComponent(String(userName)),
+      '/api/LogIn/GetCountryConnectionList?mobileAppVersion=' +
+        this.versionField() +
+        '&userName=' +
+        encodeURIComponent(String(userName)),
       'GET',
     );
   }
 
   FetchCountryConfig(selectedCountry: string): Promise<WebCallResult<CountryConfig>> {
-    return this.ajax.InvokeApi<CountryConfig>('/api/LogIn/GetClientConfigurationForCountry?country=' + encodeURIComponent(selectedCountry), 'GET');
+    return this.ajax.InvokeApi<CountryConfig>(
+      '/api/LogIn/GetClientConfigurationForCountry?country=' + encodeURIComponent(selectedCountry),
+      'GET',
+    );
   }
 
   FetchLanguageList(): Promise<WebCallResult<LanguageEntry[]>> {

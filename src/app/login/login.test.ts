@@ -34,13 +34,20 @@ const SETTINGS = {
   testUser: null,
 } as unknown as VyxSettings;
 
-const AUSTRALIA: CountryConnection = { Country: 'Australia', ConnectionUrl: DEFAULT_URL, MapType: 'bing', BingApiKey: 'k' };
+const AUSTRALIA: CountryConnection = {
+  Country: 'Australia',
+  ConnectionUrl: DEFAULT_URL,
+  MapType: 'bing',
+  BingApiKey: 'k',
+};
 const SINGAPORE: CountryConnection = { Country: 'Singapore', ConnectionUrl: SG_URL };
 
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
   return {
-    get length() { return items.size; },
+    get length() {
+      return items.size;
+    },
     key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, String(v)),
@@ -82,11 +89,20 @@ async function setup(options: Setup = {}) {
     UpdateConfigValues: vi.fn(),
   };
   const web = {
-    FetchLanguageList: vi.fn(options.languages ?? (() => Promise.resolve({ status: 'success', data: [{ Code: 'en-gb', Name: 'English' }] }))),
-    FetchCountryConfig: vi.fn(options.countryConfig ?? (() => Promise.resolve({ status: 'success', data: { MapType: 'google' } }))),
+    FetchLanguageList: vi.fn(
+      options.languages ??
+        (() => Promise.resolve({ status: 'success', data: [{ Code: 'en-gb', Name: 'English' }] })),
+    ),
+    FetchCountryConfig: vi.fn(
+      options.countryConfig ??
+        (() => Promise.resolve({ status: 'success', data: { MapType: 'google' } })),
+    ),
   };
   const browser = { requests: [] as Array<{ deferred: Deferred<loginData>; isLogin: boolean }> };
-  const inAppBrowser = { openInAppBrowser: (deferred: Deferred<loginData>, isLogin: boolean) => browser.requests.push({ deferred, isLogin }) };
+  const inAppBrowser = {
+    openInAppBrowser: (deferred: Deferred<loginData>, isLogin: boolean) =>
+      browser.requests.push({ deferred, isLogin }),
+  };
   const navigation = {
     NavigateToWorkOrderDetails: vi.fn(),
     navigateToAroundMe: vi.fn(),
@@ -101,8 +117,18 @@ async function setup(options: Setup = {}) {
   const dialogs = {
     alerts: [] as Array<[string, string]>,
     confirms: [] as Array<[string, string]>,
-    alert: vi.fn((message: string, title: string) => (dialogs.alerts.push([message, title]), Promise.resolve())),
-    confirm: vi.fn((message: string, title: string) => (dialogs.confirms.push([message, title]), Promise.resolve(options.confirmAnswer ?? 1))),
+    alert: vi.fn(
+      (message: string, title: string) => (
+        dialogs.alerts.push([message, title]),
+        Promise.resolve()
+      ),
+    ),
+    confirm: vi.fn(
+      (message: string, title: string) => (
+        dialogs.confirms.push([message, title]),
+        Promise.resolve(options.confirmAnswer ?? 1)
+      ),
+    ),
   };
   const params = { goToArndMe: 'false', goToSvcRqst: 'false', woNo: '', ...options.params };
   TestBed.configureTestingModule({
@@ -112,9 +138,15 @@ async function setup(options: Setup = {}) {
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: SETTINGS },
       { provide: LOCAL_STORAGE, useValue: storage },
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => false, platformName: () => '' } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => false, platformName: () => '' },
+      },
       { provide: DIALOGS_BRIDGE, useValue: dialogs },
-      { provide: DeviceManagerSvc, useValue: { WhenDeviceIsReady: () => Promise.resolve('deviceIsReady') } },
+      {
+        provide: DeviceManagerSvc,
+        useValue: { WhenDeviceIsReady: () => Promise.resolve('deviceIsReady') },
+      },
       { provide: AppValidationSvc, useValue: validation },
       { provide: LoginWebCallSvc, useValue: web },
       { provide: InAppBrowserSvc, useValue: inAppBrowser },
@@ -128,7 +160,10 @@ async function setup(options: Setup = {}) {
         provide: ActivatedRoute,
         useValue: {
           snapshot: {
-            paramMap: convertToParamMap({ goToArndMe: params.goToArndMe, goToSvcRqst: params.goToSvcRqst }),
+            paramMap: convertToParamMap({
+              goToArndMe: params.goToArndMe,
+              goToSvcRqst: params.goToSvcRqst,
+            }),
             queryParamMap: convertToParamMap({ woNo: params.woNo }),
           },
         },
@@ -138,7 +173,21 @@ async function setup(options: Setup = {}) {
   TestBed.inject(AppContextSvc).SelectedLanguageCode = options.language ?? 'en-gb';
   const fixture = TestBed.createComponent(LoginCtrl);
   await render(fixture);
-  return { fixture, ctrl: fixture.componentInstance, storage, validation, web, browser, navigation, logout, push, signalR, index, mapLoad, dialogs };
+  return {
+    fixture,
+    ctrl: fixture.componentInstance,
+    storage,
+    validation,
+    web,
+    browser,
+    navigation,
+    logout,
+    push,
+    signalR,
+    index,
+    mapLoad,
+    dialogs,
+  };
 }
 
 async function render(fixture: ComponentFixture<LoginCtrl>) {
@@ -149,17 +198,28 @@ async function render(fixture: ComponentFixture<LoginCtrl>) {
 
 const el = (fixture: ComponentFixture<LoginCtrl>) => fixture.nativeElement as HTMLElement;
 /** The login card the user sees first. */
-const firstCard = (fixture: ComponentFixture<LoginCtrl>) => el(fixture).querySelector('[data-card="0"]')!;
-const buttonsShown = (fixture: ComponentFixture<LoginCtrl>) => !firstCard(fixture).querySelector('.login-panel')!.classList.contains('none');
-const countryRows = (fixture: ComponentFixture<LoginCtrl>) => [...firstCard(fixture).querySelectorAll('.country-row')].map((r) => r.textContent!.trim());
+const firstCard = (fixture: ComponentFixture<LoginCtrl>) =>
+  el(fixture).querySelector('[data-card="0"]')!;
+const buttonsShown = (fixture: ComponentFixture<LoginCtrl>) =>
+  !firstCard(fixture).querySelector('.login-panel')!.classList.contains('none');
+const countryRows = (fixture: ComponentFixture<LoginCtrl>) =>
+  [...firstCard(fixture).querySelectorAll('.country-row')].map((r) => r.textContent!.trim());
 const loaderShown = () => TestBed.inject(UILoaderSvc).isShown();
 
 describe('LoginCtrl', () => {
   describe('a stored user', () => {
-    const user = { LoggedUserID: 'jdoe@vyx.test', LoggedUserName: 'Jane Doe', LoggedUserCompany: 'Vyx', AzureHubName: 'hub' };
+    const user = {
+      LoggedUserID: 'jdoe@vyx.test',
+      LoggedUserName: 'Jane Doe',
+      LoggedUserCompany: 'Vyx',
+      AzureHubName: 'hub',
+    };
 
     it('goes straight to the dashboard, registering push, with no buttons shown', async () => {
-      const { fixture, navigation, push, index, mapLoad, signalR } = await setup({ storage: user, language: 'he' });
+      const { fixture, navigation, push, index, mapLoad, signalR } = await setup({
+        storage: user,
+        language: 'he',
+      });
       expect(navigation.NavigateToPelorinDashboard).toHaveBeenCalled();
       expect(push.register).toHaveBeenCalledWith('jdoe@vyx.test', 'he');
       expect(signalR.RegisterUserForLiveFeed).not.toHaveBeenCalled();
@@ -168,12 +228,44 @@ describe('LoginCtrl', () => {
       expect(buttonsShown(fixture)).toBe(false);
     });
 
-    it.each<[string, Setup['params'], keyof Awaited<ReturnType<typeof setup>>['navigation'], unknown[], boolean]>([
-      ['a work order number wins over the Around Me flag', { woNo: 'WO%2F77', goToArndMe: 'true' }, 'NavigateToWorkOrderDetails', ['WO/77', 'Details'], true],
-      ['a malformed number is used as it came', { woNo: 'WO%E0%A4%A' }, 'NavigateToWorkOrderDetails', ['WO%E0%A4%A', 'Details'], true],
+    it.each<
+      [
+        string,
+        Setup['params'],
+        keyof Awaited<ReturnType<typeof setup>>['navigation'],
+        unknown[],
+        boolean,
+      ]
+    >([
+      [
+        'a work order number wins over the Around Me flag',
+        { woNo: 'WO%2F77', goToArndMe: 'true' },
+        'NavigateToWorkOrderDetails',
+        ['WO/77', 'Details'],
+        true,
+      ],
+      [
+        'a malformed number is used as it came',
+        { woNo: 'WO%E0%A4%A' },
+        'NavigateToWorkOrderDetails',
+        ['WO%E0%A4%A', 'Details'],
+        true,
+      ],
       ['the Around Me flag "true"', { goToArndMe: 'true' }, 'navigateToAroundMe', [], true],
-      ['the service request flag "true" opens the client form', { goToSvcRqst: 'true' }, 'NavigateToServiceRequest', [{ IsEmployeeServiceRequest: false }], true],
-      ['a flag "TRUE" counts as not set', { goToArndMe: 'TRUE', goToSvcRqst: '1' }, 'NavigateToPelorinDashboard', [], false],
+      [
+        'the service request flag "true" opens the client form',
+        { goToSvcRqst: 'true' },
+        'NavigateToServiceRequest',
+        [{ IsEmployeeServiceRequest: false }],
+        true,
+      ],
+      [
+        'a flag "TRUE" counts as not set',
+        { goToArndMe: 'TRUE', goToSvcRqst: '1' },
+        'NavigateToPelorinDashboard',
+        [],
+        false,
+      ],
     ])('deep link: %s', async (_, params, operation, args, liveFeed) => {
       const { navigation, signalR } = await setup({ storage: user, params });
       expect(navigation[operation]).toHaveBeenCalledWith(...args);
@@ -189,9 +281,21 @@ describe('LoginCtrl', () => {
 
   describe('refusals at opening', () => {
     it.each<[string, AppValidationOutcome, [string, string] | null]>([
-      ['an outdated app with the back end\'s message', { isAppValid: false, errorMsg: 'outdated', serverError: 'Update from the store' }, ['Update from the store', 'Application is outdated']],
-      ['an empty country list without one', { isAppValid: false, errorMsg: 'empty-country-list', serverError: '' }, ['Please download the latest application', 'Application is outdated']],
-      ['an answer without a connection URL', { isAppValid: false, errorMsg: 'empty-connection-url' }, ['Please download the latest application', 'Application is outdated']],
+      [
+        "an outdated app with the back end's message",
+        { isAppValid: false, errorMsg: 'outdated', serverError: 'Update from the store' },
+        ['Update from the store', 'Application is outdated'],
+      ],
+      [
+        'an empty country list without one',
+        { isAppValid: false, errorMsg: 'empty-country-list', serverError: '' },
+        ['Please download the latest application', 'Application is outdated'],
+      ],
+      [
+        'an answer without a connection URL',
+        { isAppValid: false, errorMsg: 'empty-connection-url' },
+        ['Please download the latest application', 'Application is outdated'],
+      ],
       ['a time-out the user gave up on', { isAppValid: false, errorMsg: 'timeout' }, null],
     ])('%s: no buttons, the overlay gone', async (_, outcome, alert) => {
       const { fixture, dialogs } = await setup({ outcomes: [{ fulfilled: false, outcome }] });
@@ -202,16 +306,24 @@ describe('LoginCtrl', () => {
 
     it.each([
       ['without a message of its own', '', 'Please contact your administrator!'],
-      ['with the back end\'s message', 'Call the help desk', 'Call the help desk'],
-    ])('a disabled stored user %s is told so and reset, with no buttons', async (_, serverError, message) => {
-      const { fixture, dialogs, logout } = await setup({
-        storage: { LoggedUserID: 'jdoe' },
-        outcomes: [{ fulfilled: true, outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError } }],
-      });
-      expect(dialogs.alerts).toEqual([[message, 'Your account is deactivated']]);
-      expect(logout.ResetAppSettings).toHaveBeenCalledWith();
-      expect(buttonsShown(fixture)).toBe(false);
-    });
+      ["with the back end's message", 'Call the help desk', 'Call the help desk'],
+    ])(
+      'a disabled stored user %s is told so and reset, with no buttons',
+      async (_, serverError, message) => {
+        const { fixture, dialogs, logout } = await setup({
+          storage: { LoggedUserID: 'jdoe' },
+          outcomes: [
+            {
+              fulfilled: true,
+              outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError },
+            },
+          ],
+        });
+        expect(dialogs.alerts).toEqual([[message, 'Your account is deactivated']]);
+        expect(logout.ResetAppSettings).toHaveBeenCalledWith();
+        expect(buttonsShown(fixture)).toBe(false);
+      },
+    );
 
     it.each([
       ['Re-Try', 1, 1],
@@ -220,9 +332,16 @@ describe('LoginCtrl', () => {
       const { dialogs, logout } = await setup({
         online: false,
         confirmAnswer,
-        outcomes: [{ fulfilled: true, outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError: '' } }],
+        outcomes: [
+          {
+            fulfilled: true,
+            outcome: { isAppValid: true, errorMsg: 'user-disabled', serverError: '' },
+          },
+        ],
       });
-      expect(dialogs.confirms).toEqual([['Please check your network connection and retry!', 'No Internet Connection']]);
+      expect(dialogs.confirms).toEqual([
+        ['Please check your network connection and retry!', 'No Internet Connection'],
+      ]);
       expect(logout.ResetAppSettings).toHaveBeenCalledTimes(resets);
     });
   });
@@ -243,20 +362,34 @@ describe('LoginCtrl', () => {
           }),
       });
       expect(buttonsShown(fixture)).toBe(true);
-      expect([...firstCard(fixture).querySelectorAll('.language-link')].map((a) => a.textContent)).toEqual(['English', 'עברית']);
-      expect(firstCard(fixture).querySelector('.version-no')!.textContent).toContain('Version 2.1.5');
+      expect(
+        [...firstCard(fixture).querySelectorAll('.language-link')].map((a) => a.textContent),
+      ).toEqual(['English', 'עברית']);
+      expect(firstCard(fixture).querySelector('.version-no')!.textContent).toContain(
+        'Version 2.1.5',
+      );
     });
 
     it('stores a chosen language and loads it', async () => {
-      const { fixture, storage } = await setup({ languages: () => Promise.resolve({ status: 'success', data: [{ Code: 'he', Name: 'עברית' }] }) });
-      const load = vi.spyOn(TestBed.inject(TranslateTextProviderSvc), 'LoadLanguageData').mockImplementation(() => undefined);
+      const { fixture, storage } = await setup({
+        languages: () =>
+          Promise.resolve({ status: 'success', data: [{ Code: 'he', Name: 'עברית' }] }),
+      });
+      const load = vi
+        .spyOn(TestBed.inject(TranslateTextProviderSvc), 'LoadLanguageData')
+        .mockImplementation(() => undefined);
       (firstCard(fixture).querySelector('.language-link') as HTMLElement).click();
       expect(storage.getItem('GetSelectedLanguageKey')).toBe('"he"');
       expect(load).toHaveBeenCalled();
     });
 
     it('after "no_network" at opening shows the buttons; Login validates first, then opens the sign-in page', async () => {
-      const { fixture, validation, browser } = await setup({ outcomes: [{ fulfilled: false, outcome: { isAppValid: false, errorMsg: 'no_network' } }, accepted] });
+      const { fixture, validation, browser } = await setup({
+        outcomes: [
+          { fulfilled: false, outcome: { isAppValid: false, errorMsg: 'no_network' } },
+          accepted,
+        ],
+      });
       expect(buttonsShown(fixture)).toBe(true);
       (firstCard(fixture).querySelector('.login-button') as HTMLElement).click();
       await render(fixture);
@@ -272,40 +405,65 @@ describe('LoginCtrl', () => {
     });
 
     it.each<[string, exitBrowserData | { status: 'no_network' }, Array<[string, string]>]>([
-      ['a completed registration', { status: 'registration_success', data: { usrId: '', usrName: '', usrCompany: '' } }, [['Registration completed', 'Successful']]],
-      ['no network', { status: 'no_network' }, [['Please check your network connection', 'No Internet Connection']]],
-      ['a page the user closed', { status: '', data: { usrId: '', usrName: '', usrCompany: '' } }, []],
-    ])('a page that ends with %s keeps the screen and hides the overlay', async (_, exit, alerts) => {
-      const { fixture, browser, dialogs, navigation } = await setup({ valid: true });
-      (firstCard(fixture).querySelector('.login-button') as HTMLElement).click();
-      expect(loaderShown()).toBe(true);
-      browser.requests[0].deferred.reject(exit);
-      await render(fixture);
-      expect(dialogs.alerts).toEqual(alerts);
-      expect(loaderShown()).toBe(false);
-      expect(buttonsShown(fixture)).toBe(true);
-      expect(navigation.NavigateToPelorinDashboard).not.toHaveBeenCalled();
-    });
+      [
+        'a completed registration',
+        { status: 'registration_success', data: { usrId: '', usrName: '', usrCompany: '' } },
+        [['Registration completed', 'Successful']],
+      ],
+      [
+        'no network',
+        { status: 'no_network' },
+        [['Please check your network connection', 'No Internet Connection']],
+      ],
+      [
+        'a page the user closed',
+        { status: '', data: { usrId: '', usrName: '', usrCompany: '' } },
+        [],
+      ],
+    ])(
+      'a page that ends with %s keeps the screen and hides the overlay',
+      async (_, exit, alerts) => {
+        const { fixture, browser, dialogs, navigation } = await setup({ valid: true });
+        (firstCard(fixture).querySelector('.login-button') as HTMLElement).click();
+        expect(loaderShown()).toBe(true);
+        browser.requests[0].deferred.reject(exit);
+        await render(fixture);
+        expect(dialogs.alerts).toEqual(alerts);
+        expect(loaderShown()).toBe(false);
+        expect(buttonsShown(fixture)).toBe(true);
+        expect(navigation.NavigateToPelorinDashboard).not.toHaveBeenCalled();
+      },
+    );
 
     it('stores the user of a completed sign-in page and opens the dashboard', async () => {
       const { fixture, browser, storage, navigation } = await setup({ valid: true });
       (firstCard(fixture).querySelector('.login-button') as HTMLElement).click();
-      browser.requests[0].deferred.resolve({ usrId: 'jdoe@vyx.test', usrName: 'Jane Doe', usrCompany: 'Vyx' });
+      browser.requests[0].deferred.resolve({
+        usrId: 'jdoe@vyx.test',
+        usrName: 'Jane Doe',
+        usrCompany: 'Vyx',
+      });
       await render(fixture);
-      expect([storage.getItem('LoggedUserID'), storage.getItem('LoggedUserName'), storage.getItem('LoggedUserCompany')]).toEqual([
-        '"jdoe@vyx.test"',
-        '"Jane Doe"',
-        '"Vyx"',
-      ]);
+      expect([
+        storage.getItem('LoggedUserID'),
+        storage.getItem('LoggedUserName'),
+        storage.getItem('LoggedUserCompany'),
+      ]).toEqual(['"jdoe@vyx.test"', '"Jane Doe"', '"Vyx"']);
       expect(navigation.NavigateToPelorinDashboard).toHaveBeenCalled();
     });
   });
 
   describe('the country list', () => {
-    const countryList: Settle = { fulfilled: true, outcome: { isAppValid: true, errorMsg: 'country-list', countryList: [AUSTRALIA, SINGAPORE] } };
+    const countryList: Settle = {
+      fulfilled: true,
+      outcome: { isAppValid: true, errorMsg: 'country-list', countryList: [AUSTRALIA, SINGAPORE] },
+    };
 
     it('takes a stored country on the default back end at once, with its own configuration', async () => {
-      const { fixture, validation, web } = await setup({ outcomes: [countryList], storage: { CachedCountry: 'Australia' } });
+      const { fixture, validation, web } = await setup({
+        outcomes: [countryList],
+        storage: { CachedCountry: 'Australia' },
+      });
       expect(validation.UpdateServerUrl).toHaveBeenCalledWith(DEFAULT_URL);
       expect(validation.UpdateConfigValues).toHaveBeenCalledWith(AUSTRALIA);
       expect(web.FetchCountryConfig).not.toHaveBeenCalled();
@@ -313,7 +471,9 @@ describe('LoginCtrl', () => {
     });
 
     it('asks about a tapped country and, on "Yes", stores it and applies its back end\'s configuration', async () => {
-      const { fixture, dialogs, storage, validation, web } = await setup({ outcomes: [countryList] });
+      const { fixture, dialogs, storage, validation, web } = await setup({
+        outcomes: [countryList],
+      });
       expect(countryRows(fixture)).toEqual(['Australia', 'Singapore']);
       expect(buttonsShown(fixture)).toBe(false);
       (firstCard(fixture).querySelectorAll('.country-row')[1] as HTMLElement).click();
@@ -327,7 +487,10 @@ describe('LoginCtrl', () => {
     });
 
     it('on "No" takes nothing', async () => {
-      const { fixture, storage, validation } = await setup({ outcomes: [countryList], confirmAnswer: 2 });
+      const { fixture, storage, validation } = await setup({
+        outcomes: [countryList],
+        confirmAnswer: 2,
+      });
       (firstCard(fixture).querySelectorAll('.country-row')[1] as HTMLElement).click();
       await render(fixture);
       expect(storage.getItem('CachedCountry')).toBeNull();
@@ -336,11 +499,23 @@ describe('LoginCtrl', () => {
     });
 
     it.each<[string, () => Promise<WebCallResult>, Array<[string, string]>]>([
-      ['an empty answer', () => Promise.resolve({ status: 'success', data: '' }), [['Please download the latest application', 'Application is outdated']]],
-      ['a failure status', () => Promise.reject({ status: 'fail' }), [['Please download the latest application', 'Application is outdated']]],
+      [
+        'an empty answer',
+        () => Promise.resolve({ status: 'success', data: '' }),
+        [['Please download the latest application', 'Application is outdated']],
+      ],
+      [
+        'a failure status',
+        () => Promise.reject({ status: 'fail' }),
+        [['Please download the latest application', 'Application is outdated']],
+      ],
       ['a time-out', () => Promise.reject({ status: 'timeout' }), []],
     ])('keeps the list for another choice after %s', async (_, countryConfig, alerts) => {
-      const { fixture, dialogs, validation } = await setup({ outcomes: [countryList], storage: { CachedCountry: 'Singapore' }, countryConfig });
+      const { fixture, dialogs, validation } = await setup({
+        outcomes: [countryList],
+        storage: { CachedCountry: 'Singapore' },
+        countryConfig,
+      });
       expect(dialogs.alerts).toEqual(alerts);
       expect(validation.UpdateConfigValues).not.toHaveBeenCalled();
       expect(countryRows(fixture)).toEqual(['Australia', 'Singapore']);
@@ -350,17 +525,22 @@ describe('LoginCtrl', () => {
   });
 
   describe('the intro cards', () => {
-    const dots = (fixture: ComponentFixture<LoginCtrl>) => el(fixture).querySelectorAll('.pager-dot').length;
+    const dots = (fixture: ComponentFixture<LoginCtrl>) =>
+      el(fixture).querySelectorAll('.pager-dot').length;
 
-    it('a circle tapped on card 3 brings up the kind\'s card as card 2; back on card 0 the defaults return', async () => {
+    it("a circle tapped on card 3 brings up the kind's card as card 2; back on card 0 the defaults return", async () => {
       const { fixture, ctrl } = await setup();
       expect(dots(fixture)).toBe(2);
       ctrl.pagerClick(3);
       ctrl.clickOnCircle('employees');
       await render(fixture);
       expect(ctrl.activeSlideIndex()).toBe(2);
-      expect(el(fixture).querySelector('[data-card="2"] .kind-card')!.getAttribute('data-kind')).toBe('employees');
-      expect(el(fixture).querySelector('[data-card="3"] .registration-card')!.getAttribute('data-kind')).toBe('employees');
+      expect(
+        el(fixture).querySelector('[data-card="2"] .kind-card')!.getAttribute('data-kind'),
+      ).toBe('employees');
+      expect(
+        el(fixture).querySelector('[data-card="3"] .registration-card')!.getAttribute('data-kind'),
+      ).toBe('employees');
       expect(dots(fixture)).toBe(4);
       ctrl.pagerClick(0);
       await render(fixture);
@@ -374,11 +554,11 @@ describe('LoginCtrl', () => {
     ])('pictures and classes in %s', async (code, picture, cls) => {
       const { ctrl } = await setup();
       TestBed.inject(AppContextSvc).SelectedLanguageCode = code;
-      expect([ctrl.GetImagePath('phone-clients'), ctrl.GetImagePath('curve-bg'), ctrl.GetLocalizedClass('layer-b')]).toEqual([
-        picture,
-        'css/images/guide/new/curve-bg.png',
-        cls,
-      ]);
+      expect([
+        ctrl.GetImagePath('phone-clients'),
+        ctrl.GetImagePath('curve-bg'),
+        ctrl.GetLocalizedClass('layer-b'),
+      ]).toEqual([picture, 'css/images/guide/new/curve-bg.png', cls]);
     });
   });
 });

@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { createDeferred } from '../core/helpers/deferred';
 import { WebCallResult } from '../core/services/ajax.svc';
@@ -25,12 +32,24 @@ import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { AppValidationSvc } from './app-validation.svc';
 import { LoginCards } from './login-cards';
 import { LoginWebCallSvc } from './login-web-call.svc';
-import { AppValidationOutcome, CountryConnection, LanguageEntry, isLanguageTag, isNonEmptyText } from './login.models';
+import {
+  AppValidationOutcome,
+  CountryConnection,
+  LanguageEntry,
+  isLanguageTag,
+  isNonEmptyText,
+} from './login.models';
 import { VyxPager } from './vyx-pager';
 
 const SPLASH_AFTER_MS = 1000;
-const NO_NETWORK = { msg: 'Please check your network connection and retry!', title: 'No Internet Connection' };
-const OUTDATED = { msg: 'Please download the latest application', title: 'Application is outdated' };
+const NO_NETWORK = {
+  msg: 'Please check your network connection and retry!',
+  title: 'No Internet Connection',
+};
+const OUTDATED = {
+  msg: 'Please download the latest application',
+  title: 'Application is outdated',
+};
 
 /** Reads a URI-encoded value once; a broken escape leaves the text as it came. */
 function decodeOnce(text: string): string {
@@ -53,7 +72,7 @@ function decodeOnce(text: string): string {
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
+export class LoginCtrl extends LoginCards implements OnInit {
   private readonly device = inject(DeviceManagerSvc);
   private readonly helper = inject(AppHelperSvc);
   private readonly validation = inject(AppValidationSvc);
@@ -89,17 +108,13 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
   readonly selectedCountry = signal<CountryConnection | null>(null);
 
   private isValidating = false;
-  private splashTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     this.loader.showLoader();
     this.vyxLogoClass.set('vyx-log-mid animated fadeInDownBig');
     this.device.WhenDeviceIsReady().then(() => this.start());
-    this.splashTimer = setTimeout(() => this.helper.hideSplashScreen(), SPLASH_AFTER_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.splashTimer);
+    // Not cancelled with the screen: a stored user leaves it at once, and the splash must still go.
+    setTimeout(() => this.helper.hideSplashScreen(), SPLASH_AFTER_MS);
   }
 
   showLoginPage(event: Event): void {
@@ -163,11 +178,21 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
         this.showLoginOrDashboard();
         break;
       case 'user-disabled':
-        this.alerts.showAlertDialogBox(outcome.serverError || 'Please contact your administrator!', 'Your account is deactivated');
+        this.alerts.showAlertDialogBox(
+          outcome.serverError || 'Please contact your administrator!',
+          'Your account is deactivated',
+        );
         this.helper.isFoundNetworkConnection().then(
           () => this.logoutSvc.ResetAppSettings(),
           () =>
-            this.alerts.showConfirmDialogBox(NO_NETWORK.msg, NO_NETWORK.title, 'Re-Try', () => this.logoutSvc.ResetAppSettings(), 'Cancel', null),
+            this.alerts.showConfirmDialogBox(
+              NO_NETWORK.msg,
+              NO_NETWORK.title,
+              'Re-Try',
+              () => this.logoutSvc.ResetAppSettings(),
+              'Cancel',
+              null,
+            ),
         );
         this.loader.hideLoader();
         break;
@@ -225,7 +250,8 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
       },
       (failure: WebCallResult) => {
         this.loader.hideLoader();
-        if (failure?.status === 'fail' || failure?.status === 'http_error') this.alerts.showAlertDialogBox(OUTDATED.msg, OUTDATED.title);
+        if (failure?.status === 'fail' || failure?.status === 'http_error')
+          this.alerts.showAlertDialogBox(OUTDATED.msg, OUTDATED.title);
       },
     );
   }
@@ -240,14 +266,21 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
       const value = this.store.retriveObject<unknown>(key);
       return typeof value === 'string' ? value : '';
     };
-    this.logWithUser({ usrId, usrName: text(this.store.LoggedUserNameKey), usrCompany: text(this.store.LoggedUserCompanyKey) });
+    this.logWithUser({
+      usrId,
+      usrName: text(this.store.LoggedUserNameKey),
+      usrCompany: text(this.store.LoggedUserCompanyKey),
+    });
   }
 
   private showLoginPanel(): void {
     this.web.FetchLanguageList().then(
       (result) =>
         this.languageList.set(
-          this.dataValidation.IsValidObjectList<LanguageEntry>(result, (e) => isLanguageTag(e.Code) && isNonEmptyText(e.Name)),
+          this.dataValidation.IsValidObjectList<LanguageEntry>(
+            result,
+            (e) => isLanguageTag(e.Code) && isNonEmptyText(e.Name),
+          ),
         ),
       (failure: WebCallResult) => this.log.Error(`language list not fetched: ${failure?.status}`),
     );
@@ -262,7 +295,8 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
     event.preventDefault();
     event.stopPropagation();
     if (this.validation.IsAppVersionValid()) this.openBrowser(isLogin);
-    else if (!this.isValidating) this.validate(isLogin ? 'open-login-browser' : 'open-registration-browser');
+    else if (!this.isValidating)
+      this.validate(isLogin ? 'open-login-browser' : 'open-registration-browser');
   }
 
   private openBrowser(isLogin: boolean): void {
@@ -274,7 +308,8 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
         (user) => this.logWithUser(user),
         (exit: exitBrowserData) => {
           if (exit?.status === 'no_network') this.alerts.showNoNetworkMsg();
-          else if (exit?.status === 'registration_success') this.alerts.showAlertDialogBox('Registration completed', 'Successful');
+          else if (exit?.status === 'registration_success')
+            this.alerts.showAlertDialogBox('Registration completed', 'Successful');
         },
       )
       .finally(() => this.loader.hideLoader());
@@ -285,7 +320,8 @@ export class LoginCtrl extends LoginCards implements OnInit, OnDestroy {
     this.store.persistObject(this.store.LoggedUserNameKey, user.usrName);
     this.store.persistObject(this.store.LoggedUserCompanyKey, user.usrCompany);
     this.ctx.LoggedUserName = user.usrId;
-    if (this.store.retriveObject(this.store.AzureHubName)) this.push.register(user.usrId, this.ctx.SelectedLanguageCode);
+    if (this.store.retriveObject(this.store.AzureHubName))
+      this.push.register(user.usrId, this.ctx.SelectedLanguageCode);
     else this.log.Error('no push hub settings stored: push stays unregistered');
 
     const params = this.route.snapshot.paramMap;

@@ -14,9 +14,25 @@ interface Dot {
   selector: 'vyx-pager',
   templateUrl: './vyx-pager.html',
   styles: `
-    .vyx-pager { position: absolute; bottom: 12px; left: 0; right: 0; display: flex; justify-content: center; gap: 8px; }
-    .pager-dot { width: 10px; height: 10px; border-radius: 50%; background: rgba(255, 255, 255, 0.4); cursor: pointer; }
-    .pager-dot.active { background: #fff; }
+    .vyx-pager {
+      position: absolute;
+      bottom: 12px;
+      left: 0;
+      right: 0;
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+    }
+    .pager-dot {
+      width: 10px;
+      height: 10px;
+      border-radius: 50%;
+      background: rgba(255, 255, 255, 0.4);
+      cursor: pointer;
+    }
+    .pager-dot.active {
+      background: #fff;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,7 +6,13 @@ import { VyxSettings } from '../../settings/settings.model';
 import { createDeferred } from '../helpers/deferred';
 import { COOKIES_BRIDGE } from '../platform/cookies.bridge';
 import { DIALOGS_BRIDGE } from '../platform/dialogs.bridge';
-import { IN_APP_BROWSER_BRIDGE, InAppBrowserEvent, InAppBrowserEventType, InAppBrowserOptions, InAppBrowserWindow } from '../platform/in-app-browser.bridge';
+import {
+  IN_APP_BROWSER_BRIDGE,
+  InAppBrowserEvent,
+  InAppBrowserEventType,
+  InAppBrowserOptions,
+  InAppBrowserWindow,
+} from '../platform/in-app-browser.bridge';
 import { NETWORK_BRIDGE } from '../platform/network.bridge';
 import { PLATFORM_INFO } from '../platform/platform-detection.svc';
 import { AppContextSvc } from './app-context.svc';
@@ -29,9 +35,15 @@ class FakeWindow implements InAppBrowserWindow {
   shown = 0;
   closed = 0;
   polls = 0;
-  show(): void { this.shown++; }
-  close(): void { this.closed++; }
-  updateClientEvents(): void { this.polls++; }
+  show(): void {
+    this.shown++;
+  }
+  close(): void {
+    this.closed++;
+  }
+  updateClientEvents(): void {
+    this.polls++;
+  }
   on(type: InAppBrowserEventType, listener: (e: InAppBrowserEvent) => void): () => void {
     const set = this.listeners.get(type) ?? new Set();
     set.add(listener);
@@ -64,7 +76,10 @@ interface Setup {
 function setup({ platform = 'ios', connection = 'wifi', confirmAnswer = 1 }: Setup = {}) {
   const browser = new FakeBrowser();
   const cookies = { clearCookies: vi.fn(() => Promise.resolve()) };
-  const dialogs = { alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(confirmAnswer)) };
+  const dialogs = {
+    alert: vi.fn(() => Promise.resolve()),
+    confirm: vi.fn(() => Promise.resolve(confirmAnswer)),
+  };
   const network = { connectionType: vi.fn(() => connection) };
   TestBed.configureTestingModule({
     providers: [
@@ -75,7 +90,10 @@ function setup({ platform = 'ios', connection = 'wifi', confirmAnswer = 1 }: Set
       { provide: COOKIES_BRIDGE, useValue: cookies },
       { provide: DIALOGS_BRIDGE, useValue: dialogs },
       { provide: NETWORK_BRIDGE, useValue: network },
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform },
+      },
     ],
   });
   TestBed.inject(AppContextSvc).SelectedLanguageCode = 'en-gb';
@@ -106,8 +124,15 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
     TestBed.inject(AppContextSvc).SelectedLanguageCode = 'zh-sg';
     request(svc);
     await flush();
-    expect(browser.opened[0].url).toMatch(new RegExp(`^${BACKEND}/Registration/MobileLogin\\?rand=\\d{1,5}&language=zh-sg$`));
-    expect(browser.opened[0].options).toMatchObject({ hidden: true, location: false, clearCache: true, closeButtonCaption: 'Back' });
+    expect(browser.opened[0].url).toMatch(
+      new RegExp(`^${BACKEND}/Registration/MobileLogin\\?rand=\\d{1,5}&language=zh-sg$`),
+    );
+    expect(browser.opened[0].options).toMatchObject({
+      hidden: true,
+      location: false,
+      clearCache: true,
+      closeButtonCaption: 'Back',
+    });
     expect(cookies.clearCookies).toHaveBeenCalled();
   });
 
@@ -117,7 +142,9 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
     TestBed.inject(AppContextSvc).SelectedLanguageCode = 'en&rand=1';
     request(svc, false);
     await flush();
-    expect(browser.opened[0].url).toMatch(/^https:\/\/sg\.vyx\.test\/Registration\/validateemail\?rand=\d+&language=en-gb$/);
+    expect(browser.opened[0].url).toMatch(
+      /^https:\/\/sg\.vyx\.test\/Registration\/validateemail\?rand=\d+&language=en-gb$/,
+    );
   });
 
   it('shows the hidden window after 6000 ms and not before', async () => {
@@ -131,14 +158,26 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
 
   describe('the completion address', () => {
     it.each<[string, string, loginData]>([
-      ['plain fields', complete('?UserName=jdoe&Name=Jane&Company=Vyx'), { usrId: 'jdoe', usrName: 'Jane', usrCompany: 'Vyx' }],
+      [
+        'plain fields',
+        complete('?UserName=jdoe&Name=Jane&Company=Vyx'),
+        { usrId: 'jdoe', usrName: 'Jane', usrCompany: 'Vyx' },
+      ],
       [
         'a plus sign and a percent escape for spaces, an escaped ampersand',
         complete('?UserName=jdoe%40vyx.test&Name=Jane+Doe&Company=Harbour%20Towers%20%26%20Co'),
         { usrId: 'jdoe@vyx.test', usrName: 'Jane Doe', usrCompany: 'Harbour Towers & Co' },
       ],
-      ['missing fields and a fragment', complete('?Company=Vyx&UserName=jdoe#done'), { usrId: 'jdoe', usrName: '', usrCompany: 'Vyx' }],
-      ['a field name inside another field', complete('?XUserName=evil&UserName=jdoe&Name=a'), { usrId: 'jdoe', usrName: 'a', usrCompany: '' }],
+      [
+        'missing fields and a fragment',
+        complete('?Company=Vyx&UserName=jdoe#done'),
+        { usrId: 'jdoe', usrName: '', usrCompany: 'Vyx' },
+      ],
+      [
+        'a field name inside another field',
+        complete('?XUserName=evil&UserName=jdoe&Name=a'),
+        { usrId: 'jdoe', usrName: 'a', usrCompany: '' },
+      ],
     ])('signs in with %s, closes the window and stops showing it', async (_, address, user) => {
       const { svc, browser } = setup();
       const seen = request(svc);
@@ -151,9 +190,18 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
     });
 
     it.each([
-      ['a foreign origin', 'https://evil.example/Registration/MobileLoginComplete?UserName=mallory'],
-      ['the path only mentioned in a query', `${BACKEND}/Other?next=Registration/MobileLoginComplete&UserName=mallory`],
-      ['a look-alike host', `${BACKEND}.evil.example/Registration/MobileLoginComplete?UserName=mallory`],
+      [
+        'a foreign origin',
+        'https://evil.example/Registration/MobileLoginComplete?UserName=mallory',
+      ],
+      [
+        'the path only mentioned in a query',
+        `${BACKEND}/Other?next=Registration/MobileLoginComplete&UserName=mallory`,
+      ],
+      [
+        'a look-alike host',
+        `${BACKEND}.evil.example/Registration/MobileLoginComplete?UserName=mallory`,
+      ],
     ])('ignores %s and keeps the window open', async (_, address) => {
       const { svc, browser } = setup();
       const seen = request(svc);
@@ -189,7 +237,10 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
     await flush();
     browser.last.fire('loadstop', `${BACKEND}/Registration/MobileRegistrationComplete`);
     await flush();
-    expect(seen.exit).toEqual({ status: 'registration_success', data: { usrId: '', usrName: '', usrCompany: '' } });
+    expect(seen.exit).toEqual({
+      status: 'registration_success',
+      data: { usrId: '', usrName: '', usrCompany: '' },
+    });
     expect(browser.last.closed).toBe(1);
   });
 
@@ -243,7 +294,11 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
     const { svc, browser, dialogs, network } = setup({ connection: 'none', confirmAnswer: button });
     const seen = request(svc);
     await flush();
-    expect(dialogs.confirm).toHaveBeenCalledWith('Please check your network connection and retry!', 'No Internet Connection', ['Re-Try', 'Cancel']);
+    expect(dialogs.confirm).toHaveBeenCalledWith(
+      'Please check your network connection and retry!',
+      'No Internet Connection',
+      ['Re-Try', 'Cancel'],
+    );
     expect(seen.exit).toEqual(exit);
     expect(browser.opened.length).toBe(windows);
     expect(network.connectionType).toHaveBeenCalledTimes(1);
@@ -255,9 +310,21 @@ describe('InAppBrowserSvc.openUrlInAppBrowser', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a PDF through the document viewer', 'https://cdn.vyx.test/guide.pdf', `${VIEWER}?url=${encodeURIComponent('https://cdn.vyx.test/guide.pdf')}`],
-    ['an upper-case PDF directly', 'https://cdn.vyx.test/guide.PDF', 'https://cdn.vyx.test/guide.PDF'],
-    ['a PDF with a query directly', 'https://cdn.vyx.test/guide.pdf?v=2', 'https://cdn.vyx.test/guide.pdf?v=2'],
+    [
+      'a PDF through the document viewer',
+      'https://cdn.vyx.test/guide.pdf',
+      `${VIEWER}?url=${encodeURIComponent('https://cdn.vyx.test/guide.pdf')}`,
+    ],
+    [
+      'an upper-case PDF directly',
+      'https://cdn.vyx.test/guide.PDF',
+      'https://cdn.vyx.test/guide.PDF',
+    ],
+    [
+      'a PDF with a query directly',
+      'https://cdn.vyx.test/guide.pdf?v=2',
+      'https://cdn.vyx.test/guide.pdf?v=2',
+    ],
     ['a page', 'http://www.vyx.test/whats-on', 'http://www.vyx.test/whats-on'],
   ])('opens %s, shown with the address bar', async (_, url, opened) => {
     const { svc, browser } = setup();
@@ -267,10 +334,13 @@ describe('InAppBrowserSvc.openUrlInAppBrowser', () => {
     expect(browser.opened[0].options).toMatchObject({ hidden: false, location: true });
   });
 
-  it.each(['javascript:alert(1)//.pdf', 'file:///etc/passwd', 'data:text/html,<b>x</b>'])('does not open %s', async (url) => {
-    const { svc, browser } = setup();
-    svc.openUrlInAppBrowser(url);
-    await flush();
-    expect(browser.opened).toEqual([]);
-  });
+  it.each(['javascript:alert(1)//.pdf', 'file:///etc/passwd', 'data:text/html,<b>x</b>'])(
+    'does not open %s',
+    async (url) => {
+      const { svc, browser } = setup();
+      svc.openUrlInAppBrowser(url);
+      await flush();
+      expect(browser.opened).toEqual([]);
+    },
+  );
 });

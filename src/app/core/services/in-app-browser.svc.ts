@@ -8,7 +8,11 @@ import {
   readQueryField,
 } from '../helpers/completion-address';
 import { COOKIES_BRIDGE } from '../platform/cookies.bridge';
-import { IN_APP_BROWSER_BRIDGE, InAppBrowserOptions, InAppBrowserWindow } from '../platform/in-app-browser.bridge';
+import {
+  IN_APP_BROWSER_BRIDGE,
+  InAppBrowserOptions,
+  InAppBrowserWindow,
+} from '../platform/in-app-browser.bridge';
 import { PlatformDetectionSvc } from '../platform/platform-detection.svc';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { AlertSvc } from './alert.svc';
@@ -45,7 +49,10 @@ const SIGN_IN_WINDOW: InAppBrowserOptions = {
 };
 const CONTENT_WINDOW: InAppBrowserOptions = { ...SIGN_IN_WINDOW, hidden: false, location: true };
 
-const NO_NETWORK = { msg: 'Please check your network connection and retry!', title: 'No Internet Connection' };
+const NO_NETWORK = {
+  msg: 'Please check your network connection and retry!',
+  title: 'No Internet Connection',
+};
 
 function freshExit(): exitBrowserData {
   return { status: '', data: { usrId: '', usrName: '', usrCompany: '' } };
@@ -95,15 +102,21 @@ export class InAppBrowserSvc {
     this.pending = deferred;
     if (this.platform.isBrowser()) {
       const user = this.settings.testUser;
-      if (user) deferred.resolve({ usrId: user.usrId, usrName: user.usrName, usrCompany: user.usrCompany });
+      if (user)
+        deferred.resolve({ usrId: user.usrId, usrName: user.usrName, usrCompany: user.usrCompany });
       else deferred.reject(freshExit());
       return;
     }
     this.helper.isFoundNetworkConnection().then(
       () => this.openPage(isLogin),
       () =>
-        this.alerts.showConfirmDialogBox(NO_NETWORK.msg, NO_NETWORK.title, 'Re-Try', () => this.openPage(isLogin), 'Cancel', () =>
-          deferred.reject({ status: 'no_network' }),
+        this.alerts.showConfirmDialogBox(
+          NO_NETWORK.msg,
+          NO_NETWORK.title,
+          'Re-Try',
+          () => this.openPage(isLogin),
+          'Cancel',
+          () => deferred.reject({ status: 'no_network' }),
         ),
     );
   }
@@ -115,17 +128,34 @@ export class InAppBrowserSvc {
       return;
     }
     const target =
-      url.substring(url.lastIndexOf('.') + 1) === 'pdf' ? `${this.settings.maps.documentViewerUrl}?url=${encodeURIComponent(url)}` : url;
+      url.substring(url.lastIndexOf('.') + 1) === 'pdf'
+        ? `${this.settings.maps.documentViewerUrl}?url=${encodeURIComponent(url)}`
+        : url;
     const open = () => {
-      this.bridge.open(target, CONTENT_WINDOW).catch((failure: unknown) => this.log.Error(`content link failed to open: ${jsonText(failure)}`));
+      this.bridge
+        .open(target, CONTENT_WINDOW)
+        .catch((failure: unknown) =>
+          this.log.Error(`content link failed to open: ${jsonText(failure)}`),
+        );
     };
-    this.helper.isFoundNetworkConnection().then(open, () =>
-      this.alerts.showConfirmDialogBox(NO_NETWORK.msg, NO_NETWORK.title, 'Re-Try', open, 'Cancel', null),
-    );
+    this.helper
+      .isFoundNetworkConnection()
+      .then(open, () =>
+        this.alerts.showConfirmDialogBox(
+          NO_NETWORK.msg,
+          NO_NETWORK.title,
+          'Re-Try',
+          open,
+          'Cancel',
+          null,
+        ),
+      );
   }
 
   private openPage(isLogin: boolean): void {
-    const language = isLanguageTag(this.ctx.SelectedLanguageCode) ? this.ctx.SelectedLanguageCode : 'en-gb';
+    const language = isLanguageTag(this.ctx.SelectedLanguageCode)
+      ? this.ctx.SelectedLanguageCode
+      : 'en-gb';
     const rand = Math.floor(Math.random() * 99999);
     const address = `${this.util.BackendUrl}${isLogin ? SIGN_IN_PAGE_PATH : REGISTRATION_PAGE_PATH}?rand=${rand}&language=${encodeURIComponent(language)}`;
     this.log.Info(address);
@@ -135,7 +165,8 @@ export class InAppBrowserSvc {
     if (this.platform.isMobileDevice()) {
       this.cookies.clearCookies().then(
         () => this.log.Info('in-app browser cookies cleared'),
-        (failure: unknown) => this.log.Warn(`in-app browser cookies not cleared: ${jsonText(failure)}`),
+        (failure: unknown) =>
+          this.log.Warn(`in-app browser cookies not cleared: ${jsonText(failure)}`),
       );
     }
     this.showTimer = setTimeout(() => {
@@ -160,7 +191,8 @@ export class InAppBrowserSvc {
           win.on('loaderror', (e) => this.log.Warn(`loading failed: ${e.message ?? ''}`)),
           win.on('exit', () => this.exitStep()),
         ];
-        if (this.platform.isAndroid()) this.androidPoll = setInterval(() => win.updateClientEvents(), ANDROID_POLL_MS);
+        if (this.platform.isAndroid())
+          this.androidPoll = setInterval(() => win.updateClientEvents(), ANDROID_POLL_MS);
       },
       (failure: unknown) => {
         if (opening !== this.openings) return;
@@ -186,7 +218,11 @@ export class InAppBrowserSvc {
           return;
         }
         this.exit.status = 'login_success';
-        this.exit.data = { usrId, usrName: readQueryField(address, 'Name'), usrCompany: readQueryField(address, 'Company') };
+        this.exit.data = {
+          usrId,
+          usrName: readQueryField(address, 'Name'),
+          usrCompany: readQueryField(address, 'Company'),
+        };
         this.closeWindow();
       }
     } catch (error) {

@@ -28,7 +28,9 @@ const FIX = JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 }
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
   return {
-    get length() { return items.size; },
+    get length() {
+      return items.size;
+    },
     key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, String(v)),
@@ -44,7 +46,12 @@ interface Setup {
   address?: string;
 }
 
-function setup({ platform = 'android', online = true, confirmAnswer = 2, address = 'file:///app/www/index.html?wo=WO1#/dashboard-pelorin' }: Setup = {}) {
+function setup({
+  platform = 'android',
+  online = true,
+  confirmAnswer = 2,
+  address = 'file:///app/www/index.html?wo=WO1#/dashboard-pelorin',
+}: Setup = {}) {
   const storage = memoryStorage();
   storage.setItem('LoggedUserID', '"jdoe"');
   storage.setItem('CachedCountry', '"Singapore"');
@@ -53,7 +60,10 @@ function setup({ platform = 'android', online = true, confirmAnswer = 2, address
   const quickView = { clearData: vi.fn(), writeUserFeatures: vi.fn(), addViewedWorkOrder: vi.fn() };
   const page = { href: vi.fn(() => address), load: vi.fn() };
   const splash = vi.fn();
-  const dialogs = { alert: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(confirmAnswer)) };
+  const dialogs = {
+    alert: vi.fn(() => Promise.resolve()),
+    confirm: vi.fn(() => Promise.resolve(confirmAnswer)),
+  };
   const network = { connectionType: vi.fn(() => (online ? 'wifi' : 'none')) };
   if (platform === 'browser' && !online) storage.setItem('isFoundNetworkConnection', 'false');
   TestBed.configureTestingModule({
@@ -63,7 +73,10 @@ function setup({ platform = 'android', online = true, confirmAnswer = 2, address
       provideRouter([]),
       { provide: APP_SETTINGS, useValue: SETTINGS },
       { provide: LOCAL_STORAGE, useValue: storage },
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform },
+      },
       { provide: NETWORK_BRIDGE, useValue: network },
       { provide: DIALOGS_BRIDGE, useValue: dialogs },
       { provide: AzureNotificationSvc, useValue: push },
@@ -71,17 +84,39 @@ function setup({ platform = 'android', online = true, confirmAnswer = 2, address
       { provide: PAGE_ADDRESS, useValue: page },
       {
         provide: SCREEN_CHROME_BRIDGE,
-        useValue: { hasSplashScreen: () => true, showSplashScreen: splash, hideSplashScreen: vi.fn(), hasStatusBar: () => false, hasKeyboard: () => false },
+        useValue: {
+          hasSplashScreen: () => true,
+          showSplashScreen: splash,
+          hideSplashScreen: vi.fn(),
+          hasStatusBar: () => false,
+          hasKeyboard: () => false,
+        },
       },
     ],
   });
   const ctx = TestBed.inject(AppContextSvc);
   ctx.LoggedUserName = 'jdoe';
   TestBed.inject(AppUtilSvc).BackendUrl = 'https://sg.vyx.test';
-  return { svc: TestBed.inject(LogoutSvc), storage, push, quickView, page, splash, dialogs, network, ctx };
+  return {
+    svc: TestBed.inject(LogoutSvc),
+    storage,
+    push,
+    quickView,
+    page,
+    splash,
+    dialogs,
+    network,
+    ctx,
+  };
 }
 
-const stored = (storage: Storage) => Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i)!, storage.getItem(storage.key(i)!)]));
+const stored = (storage: Storage) =>
+  Object.fromEntries(
+    Array.from({ length: storage.length }, (_, i) => [
+      storage.key(i)!,
+      storage.getItem(storage.key(i)!),
+    ]),
+  );
 
 describe('LogoutSvc', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -128,7 +163,11 @@ describe('LogoutSvc', () => {
     const { svc, storage, push, dialogs, page } = setup({ online: false, confirmAnswer: 2 });
     svc.LogoutFromApp();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(dialogs.confirm).toHaveBeenCalledWith('Please check your network connection and retry!', 'No Internet Connection', ['Re-Try', 'Cancel']);
+    expect(dialogs.confirm).toHaveBeenCalledWith(
+      'Please check your network connection and retry!',
+      'No Internet Connection',
+      ['Re-Try', 'Cancel'],
+    );
     expect(push.unregister).not.toHaveBeenCalled();
     expect(storage.getItem('LoggedUserID')).toBe('"jdoe"');
     expect(page.load).not.toHaveBeenCalled();

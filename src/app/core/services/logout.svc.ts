@@ -63,7 +63,8 @@ export class LogoutSvc {
         this.util.resetBackendUrl();
         this.notifications.ClearNotifications(false);
         // A phone keeps its last position across users; a desktop run starts from nothing.
-        if (lastFix !== null && !this.ctx.isDevelopmentMode) this.store.persistObject(this.store.LastGpsLocation, lastFix);
+        if (lastFix !== null && !this.ctx.isDevelopmentMode)
+          this.store.persistObject(this.store.LastGpsLocation, lastFix);
         callback?.();
       }, RESET_DELAY_MS);
     } catch (error) {
@@ -85,9 +86,11 @@ export class LogoutSvc {
       const q = withoutFragment.indexOf('?');
       this.page.load(q >= 0 ? withoutFragment.substring(0, q) : withoutFragment);
     } else {
-      this.router.navigate(['/login', 'false', 'false'], { queryParams: { woNo: '' } }).catch((error: unknown) => {
-        this.log.Error(`navigation to the sign-in screen failed: ${String(error)}`);
-      });
+      this.router
+        .navigate(['/login', 'false', 'false'], { queryParams: { woNo: '' } })
+        .catch((error: unknown) => {
+          this.log.Error(`navigation to the sign-in screen failed: ${String(error)}`);
+        });
     }
   }
 }

@@ -130,7 +130,6 @@ describe('SearchHeader', () => {
       ],
     });
     fixture = TestBed.createComponent(ListScreen);
-    document.body.appendChild(fixture.nativeElement);
     render();
     expect(el('.search-header-searchbox')).toBeNull();
     click('.header-search-button');
@@ -138,7 +137,6 @@ describe('SearchHeader', () => {
     vi.advanceTimersByTime(0);
     expect(keyboard.show).toHaveBeenCalledOnce();
     expect(document.activeElement).toBe(el('.search-header-searchbox'));
-    fixture.nativeElement.remove();
   });
 
   it('puts a scanned barcode in the box and searches for it; a failed scan changes nothing', async () => {

@@ -16,12 +16,12 @@ export const TEST_HOST_USER: GpsPosition = { coords: { latitude: -33.8688, longi
 
 /** Two work orders as the back end might send them; the second description carries markup. */
 export const TEST_HOST_WORK_ORDERS = [
-  { WorkOrderNo: 'WO-1001', Description: 'Replace lobby light', Latitude: -33.8702, Longitude: 151.2111, light: 'red' },
+  { WorkOrderNo: 'WO-1001', Description: 'Replace lobby light', Latitude: -33.8588, Longitude: 151.2243, light: 'red' },
   {
     WorkOrderNo: 'WO-1002',
     Description: '<b>Leak</b> in <img src="x" onerror="window.__vyxInjected=true">plant room',
-    Latitude: '-33.8661',
-    Longitude: '151.2054',
+    Latitude: '-33.8788',
+    Longitude: '151.1943',
     light: 'green',
   },
 ] as const;
