@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
-import { MapProvider, shownMarkers, standInMapProviders, standInRecord, zoomMapTo } from './support/map-providers';
+import {
+  MapProvider,
+  markerCentred,
+  shownMarkers,
+  standInMapProviders,
+  standInRecord,
+  zoomMapTo,
+} from './support/map-providers';
 
 const USER = { latitude: -33.8688, longitude: 151.2093 };
-const MARKUP_DESCRIPTION = '<b>Leak</b> in <img src="x" onerror="window.__vyxInjected=true">plant room';
+const MARKUP_DESCRIPTION =
+  '<b>Leak</b> in <img src="x" onerror="window.__vyxInjected=true">plant room';
 
 interface ProviderCase {
   provider: MapProvider;
@@ -54,7 +62,8 @@ const CASES: ProviderCase[] = [
     zoomWithinBand: 16,
     zoomAcross: 17,
     nextPrecision: 6,
-    staticMap: 'https://api.map.baidu.com/staticimage?zoom=16&center=151.2093,-33.8688&width=400&height=200&markers=151.2093,-33.8688',
+    staticMap:
+      'https://api.map.baidu.com/staticimage?zoom=16&center=151.2093,-33.8688&width=400&height=200&markers=151.2093,-33.8688',
   },
 ];
 
@@ -63,14 +72,19 @@ async function openMapHost(page: Page, c: ProviderCase): Promise<void> {
   await expect(page.getByTestId('map-type')).toHaveText(c.provider);
 }
 
-/** The user's fix has been drawn and reported, so the map is at rest. */
+/**
+ * The user's fix has been drawn and reported, and the map has centred on it (Baidu does so a
+ * second later), so the markers stay where they are while a test taps them.
+ */
 async function mapAtUser(page: Page, c: ProviderCase): Promise<void> {
   await expect(page.getByTestId('last-map-details')).toHaveText(
     JSON.stringify({ zoom: c.startPrecision, latitude: USER.latitude, longitude: USER.longitude }),
   );
+  await expect.poll(() => markerCentred(page, USER.latitude)).toBe(true);
 }
 
-const markerAt = (page: Page, lat: string) => page.locator(`vyx-map .standin-marker[data-lat="${lat}"]`);
+const markerAt = (page: Page, lat: string) =>
+  page.locator(`vyx-map .standin-marker[data-lat="${lat}"]`);
 
 for (const c of CASES) {
   test.describe(`the ${c.provider} map`, () => {
@@ -78,22 +92,30 @@ for (const c of CASES) {
       await standInMapProviders(page);
     });
 
-    test("loads its provider's script and shows the user's marker and two work order markers", async ({ page }) => {
+    test("loads its provider's script and shows the user's marker and two work order markers", async ({
+      page,
+    }) => {
       await openMapHost(page, c);
-      await expect(page.getByTestId('created-details')).toHaveText(JSON.stringify({ zoom: c.startPrecision, latitude: 0, longitude: 0 }));
+      await expect(page.getByTestId('created-details')).toHaveText(
+        JSON.stringify({ zoom: c.startPrecision, latitude: 0, longitude: 0 }),
+      );
       await mapAtUser(page, c);
-      await expect.poll(() => shownMarkers(page)).toEqual([
-        { lat: -33.8788, lng: 151.1943, icon: 'img/marker_green.png' },
-        { lat: USER.latitude, lng: USER.longitude, icon: 'img/marker_blue.png' },
-        { lat: -33.8588, lng: 151.2243, icon: 'img/marker_red.png' },
-      ]);
+      await expect
+        .poll(() => shownMarkers(page))
+        .toEqual([
+          { lat: -33.8788, lng: 151.1943, icon: 'img/marker_green.png' },
+          { lat: USER.latitude, lng: USER.longitude, icon: 'img/marker_blue.png' },
+          { lat: -33.8588, lng: 151.2243, icon: 'img/marker_red.png' },
+        ]);
       const record = await standInRecord(page);
       expect(record?.scripts).toHaveLength(1);
       expect(record?.scripts[0]).toContain(c.script);
       await expect(page.locator('.vyx-loader')).toHaveCount(0);
     });
 
-    test('a tap on a work order info box raises "infoBoxOpen" with its number, its markup-holding description shown as text', async ({ page }) => {
+    test('a tap on a work order info box raises "infoBoxOpen" with its number, its markup-holding description shown as text', async ({
+      page,
+    }) => {
       await openMapHost(page, c);
       await mapAtUser(page, c);
       await markerAt(page, '-33.8788').click();
@@ -104,7 +126,9 @@ for (const c of CASES) {
       await box.click();
       await expect(page.getByTestId('info-box-open')).toHaveText('WO-1002');
       await expect(page.locator('vyx-map .infobox-content-wo')).toBeHidden();
-      expect(await page.evaluate(() => (window as { __vyxInjected?: boolean }).__vyxInjected)).toBeUndefined();
+      expect(
+        await page.evaluate(() => (window as { __vyxInjected?: boolean }).__vyxInjected),
+      ).toBeUndefined();
     });
 
     test("a tap on the user's info box raises nothing", async ({ page }) => {
@@ -119,14 +143,20 @@ for (const c of CASES) {
       await expect(page.getByTestId('info-box-open')).toHaveText('');
     });
 
-    test('a zoom into the next precision band raises "refreshAroundMeMarkers" with that precision; one within the band does not', async ({ page }) => {
+    test('a zoom into the next precision band raises "refreshAroundMeMarkers" with that precision; one within the band does not', async ({
+      page,
+    }) => {
       await openMapHost(page, c);
       await mapAtUser(page, c);
       const before = Number(await page.getByTestId('refresh-count').textContent());
       await zoomMapTo(page, c.zoomWithinBand);
       await zoomMapTo(page, c.zoomAcross);
       await expect(page.getByTestId('last-map-details')).toHaveText(
-        JSON.stringify({ zoom: c.nextPrecision, latitude: USER.latitude, longitude: USER.longitude }),
+        JSON.stringify({
+          zoom: c.nextPrecision,
+          latitude: USER.latitude,
+          longitude: USER.longitude,
+        }),
       );
       await expect(page.getByTestId('refresh-count')).toHaveText(String(before + 1));
     });
@@ -137,7 +167,9 @@ for (const c of CASES) {
     });
   });
 
-  test(`a ${c.provider} script that cannot load leaves the failure text in place of the map`, async ({ page }) => {
+  test(`a ${c.provider} script that cannot load leaves the failure text in place of the map`, async ({
+    page,
+  }) => {
     await standInMapProviders(page, { failing: [c.provider] });
     await openMapHost(page, c);
     await expect(page.locator('vyx-map .internet-fail-map-msg')).toHaveText(c.failureText);

@@ -1,6 +1,7 @@
 // One file per area; importing it registers its routes (and any control actions or hub handlers).
 import './status.routes.js';
 import './login.routes.js';
+import './dashboard.routes.js';
 import './profile.routes.js';
 import './about.routes.js';
 import './support.routes.js';

@@ -11,7 +11,11 @@
     addEventListener(name, fn) {
       this.__handlers = this.__handlers || {};
       (this.__handlers[name] = this.__handlers[name] || []).push(fn);
-      standIn.listeners.push({ provider: 'baidu', target: this.__standInKind || 'object', name: name });
+      standIn.listeners.push({
+        provider: 'baidu',
+        target: this.__standInKind || 'object',
+        name: name,
+      });
     }
     removeEventListener(name, fn) {
       if (!this.__handlers) return;
@@ -67,7 +71,11 @@
       this.__el.addEventListener('click', function () {
         marker.__fire('click', { point: marker.__point });
       });
-      standIn.record({ op: 'marker', at: { lat: point.lat, lng: point.lng }, icon: icon ? { url: icon.imageUrl, size: icon.size } : null });
+      standIn.record({
+        op: 'marker',
+        at: { lat: point.lat, lng: point.lng },
+        icon: icon ? { url: icon.imageUrl, size: icon.size } : null,
+      });
     }
     getPosition() {
       return this.__point;
@@ -109,7 +117,8 @@
   class Panorama {
     constructor(element) {
       this.__el = element;
-      element.innerHTML = '<div class="standin-panorama" style="width:100%;height:100%;background:#557"></div>';
+      element.innerHTML =
+        '<div class="standin-panorama" style="width:100%;height:100%;background:#557"></div>';
       standIn.record({ op: 'panorama' });
     }
     setPosition(point) {
@@ -130,10 +139,18 @@
     constructor(map, options) {
       this.__map = map;
       this.__options = options || {};
-      standIn.record({ op: 'drivingRoute', policy: this.__options.policy, autoViewport: !!(this.__options.renderOptions || {}).autoViewport });
+      standIn.record({
+        op: 'drivingRoute',
+        policy: this.__options.policy,
+        autoViewport: !!(this.__options.renderOptions || {}).autoViewport,
+      });
     }
     search(start, end) {
-      standIn.record({ op: 'drivingRoute:search', start: { lat: start.lat, lng: start.lng }, end: { lat: end.lat, lng: end.lng } });
+      standIn.record({
+        op: 'drivingRoute:search',
+        start: { lat: start.lat, lng: start.lng },
+        end: { lat: end.lat, lng: end.lng },
+      });
     }
   }
 
@@ -154,7 +171,13 @@
       standIn.record({ op: 'map', provider: 'baidu' });
     }
     __view() {
-      return { lat: this.__center.lat, lng: this.__center.lng, zoom: this.__zoom, width: this.__surface.clientWidth, height: this.__surface.clientHeight };
+      return {
+        lat: this.__center.lat,
+        lng: this.__center.lng,
+        zoom: this.__zoom,
+        width: this.__surface.clientWidth,
+        height: this.__surface.clientHeight,
+      };
     }
     __redraw() {
       this.__overlays.forEach(function (o) {
@@ -231,11 +254,13 @@
       win.__open = true;
       var el = this.__windowEl;
       // The window draws its content as markup.
-      el.innerHTML =
-        '<div class="standin-info-window-content">' + win.getContent() + '</div>';
+      el.innerHTML = '<div class="standin-info-window-content">' + win.getContent() + '</div>';
       el.style.cssText =
         'position:absolute;background:#fff;border:1px solid #888;pointer-events:auto;min-width:120px;' +
-        'height:' + (win.__options.height || 'auto') + (win.__options.height ? 'px' : '') + ';';
+        'height:' +
+        (win.__options.height || 'auto') +
+        (win.__options.height ? 'px' : '') +
+        ';';
       this.__layers.float.appendChild(el);
       this.__placeWindow();
       win.__fire('open');

@@ -15,7 +15,11 @@
       handlers.set(target, byName);
       var id = { id: nextId++, target: target, name: name, fn: fn };
       (byName[name] = byName[name] || []).push(id);
-      standIn.listeners.push({ provider: 'bing', target: (target && target.__standInKind) || 'object', name: name });
+      standIn.listeners.push({
+        provider: 'bing',
+        target: (target && target.__standInKind) || 'object',
+        name: name,
+      });
       return id;
     },
     removeHandler: function (id) {
@@ -59,7 +63,11 @@
       this.__el.addEventListener('click', function () {
         Events.invoke(pin, 'click');
       });
-      standIn.record({ op: 'pushpin', at: { lat: location.latitude, lng: location.longitude }, options: this.__options });
+      standIn.record({
+        op: 'pushpin',
+        at: { lat: location.latitude, lng: location.longitude },
+        options: this.__options,
+      });
     }
     getLocation() {
       return this.__location;
@@ -79,7 +87,11 @@
     }
     __place() {
       if (!this.__map) return;
-      var p = standIn.project(this.__map.__view(), this.__location.latitude, this.__location.longitude);
+      var p = standIn.project(
+        this.__map.__view(),
+        this.__location.latitude,
+        this.__location.longitude,
+      );
       this.__el.style.left = p.x + 'px';
       this.__el.style.top = p.y + 'px';
     }
@@ -106,7 +118,10 @@
     }
     setOptions(options) {
       Object.assign(this.__options, options || {});
-      standIn.record({ op: 'infobox:setOptions', options: JSON.parse(JSON.stringify(options || {})) });
+      standIn.record({
+        op: 'infobox:setOptions',
+        options: JSON.parse(JSON.stringify(options || {})),
+      });
       this.__place();
     }
     getLocation() {
@@ -132,10 +147,20 @@
       el.innerHTML = o.description || '';
       el.style.cssText =
         'position:absolute;background:#fff;border:1px solid #888;overflow:hidden;pointer-events:auto;' +
-        'width:' + (o.width || 256) + 'px;height:' + (o.height || 126) + 'px;' +
-        'display:' + (o.visible === false ? 'none' : 'block') + ';';
+        'width:' +
+        (o.width || 256) +
+        'px;height:' +
+        (o.height || 126) +
+        'px;' +
+        'display:' +
+        (o.visible === false ? 'none' : 'block') +
+        ';';
       if (!this.__map) return;
-      var p = standIn.project(this.__map.__view(), this.__location.latitude, this.__location.longitude);
+      var p = standIn.project(
+        this.__map.__view(),
+        this.__location.latitude,
+        this.__location.longitude,
+      );
       var offset = o.offset || new Point(0, 0);
       // The box's bottom left corner sits at the offset from its location.
       el.style.left = p.x + offset.x + 'px';
@@ -179,10 +204,20 @@
       this.__layers = drawn.layers;
       this.entities = new EntityCollection(this);
       standIn.maps.push(this);
-      standIn.record({ op: 'map', provider: 'bing', options: JSON.parse(JSON.stringify(this.__options)) });
+      standIn.record({
+        op: 'map',
+        provider: 'bing',
+        options: JSON.parse(JSON.stringify(this.__options)),
+      });
     }
     __view() {
-      return { lat: this.__center.latitude, lng: this.__center.longitude, zoom: this.__zoom, width: this.__surface.clientWidth, height: this.__surface.clientHeight };
+      return {
+        lat: this.__center.latitude,
+        lng: this.__center.longitude,
+        zoom: this.__zoom,
+        width: this.__surface.clientWidth,
+        height: this.__surface.clientHeight,
+      };
     }
     __redraw() {
       this.entities.__items.forEach(function (e) {
@@ -229,7 +264,11 @@
     Pushpin: Pushpin,
     Infobox: Infobox,
     MapTypeId: { road: 'r', aerial: 'a', auto: 'auto' },
-    Events: { addHandler: Events.addHandler, removeHandler: Events.removeHandler, invoke: Events.invoke },
+    Events: {
+      addHandler: Events.addHandler,
+      removeHandler: Events.removeHandler,
+      invoke: Events.invoke,
+    },
   };
 
   setTimeout(function () {

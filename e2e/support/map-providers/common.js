@@ -46,14 +46,18 @@
     element.innerHTML = '';
     var surface = document.createElement('div');
     surface.className = 'standin-map standin-' + provider;
-    surface.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden;background:#e8e4da;';
+    surface.style.cssText =
+      'position:relative;width:100%;height:100%;overflow:hidden;background:#e8e4da;';
     var layers = {};
     // Markers and floating boxes sit on points of their own: their layers take no room, so they
     // never cover one another's taps. Controls are placed against the map's edges.
     ['markers', 'float', 'controls'].forEach(function (name, i) {
       var layer = document.createElement('div');
       layer.className = 'standin-layer-' + name;
-      var size = name === 'controls' ? 'width:100%;height:100%;pointer-events:none;' : 'width:0;height:0;overflow:visible;';
+      var size =
+        name === 'controls'
+          ? 'width:100%;height:100%;pointer-events:none;'
+          : 'width:0;height:0;overflow:visible;';
       layer.style.cssText = 'position:absolute;left:0;top:0;' + size + 'z-index:' + (i + 1) + ';';
       surface.appendChild(layer);
       layers[name] = layer;

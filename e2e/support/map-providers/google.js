@@ -12,7 +12,11 @@
     var byName = handlers.get(target) || {};
     handlers.set(target, byName);
     (byName[name] = byName[name] || []).push(fn);
-    standIn.listeners.push({ provider: 'google', target: (target && target.__standInKind) || 'object', name: name });
+    standIn.listeners.push({
+      provider: 'google',
+      target: (target && target.__standInKind) || 'object',
+      name: name,
+    });
     return {
       remove: function () {
         byName[name] = (byName[name] || []).filter(function (f) {
@@ -48,7 +52,10 @@
 
   function toLatLng(at) {
     if (at instanceof LatLng) return at;
-    return new LatLng(typeof at.lat === 'function' ? at.lat() : at.lat, typeof at.lng === 'function' ? at.lng() : at.lng);
+    return new LatLng(
+      typeof at.lat === 'function' ? at.lat() : at.lat,
+      typeof at.lng === 'function' ? at.lng() : at.lng,
+    );
   }
 
   class Size {
@@ -98,7 +105,11 @@
       var drawn = standIn.surface(div, 'google');
       this.__surface = drawn.surface;
       this.__layers = drawn.layers;
-      this.__panes = { floatPane: drawn.layers.float, overlayMouseTarget: drawn.layers.float, markerLayer: drawn.layers.markers };
+      this.__panes = {
+        floatPane: drawn.layers.float,
+        overlayMouseTarget: drawn.layers.float,
+        markerLayer: drawn.layers.markers,
+      };
       var map = this;
       this.__projection = {
         fromLatLngToDivPixel: function (at) {
@@ -113,10 +124,20 @@
       for (var i = 1; i <= 24; i++) this.controls[i] = new ControlList(drawn.layers.controls);
       this.__streetView = { position: null, pov: null, visible: false };
       standIn.maps.push(this);
-      standIn.record({ op: 'map', provider: 'google', options: JSON.parse(JSON.stringify(this.__options)) });
+      standIn.record({
+        op: 'map',
+        provider: 'google',
+        options: JSON.parse(JSON.stringify(this.__options)),
+      });
     }
     __view() {
-      return { lat: this.__center.lat(), lng: this.__center.lng(), zoom: this.__zoom, width: this.__surface.clientWidth, height: this.__surface.clientHeight };
+      return {
+        lat: this.__center.lat(),
+        lng: this.__center.lng(),
+        zoom: this.__zoom,
+        width: this.__surface.clientWidth,
+        height: this.__surface.clientHeight,
+      };
     }
     __redraw() {
       this.__markers.forEach(function (m) {
@@ -188,13 +209,22 @@
       this.__standInKind = 'marker';
       this.__options = options || {};
       this.__position = toLatLng(this.__options.position);
-      this.__el = standIn.markerElement(this.__position.lat(), this.__position.lng(), this.__options.icon);
+      this.__el = standIn.markerElement(
+        this.__position.lat(),
+        this.__position.lng(),
+        this.__options.icon,
+      );
       var marker = this;
       this.__el.addEventListener('click', function () {
         trigger(marker, 'click');
       });
       this.__map = null;
-      standIn.record({ op: 'marker', at: this.__position.toJSON(), icon: this.__options.icon, animation: this.__options.animation });
+      standIn.record({
+        op: 'marker',
+        at: this.__position.toJSON(),
+        icon: this.__options.icon,
+        animation: this.__options.animation,
+      });
       if (this.__options.map) this.setMap(this.__options.map);
     }
     __place() {
@@ -274,7 +304,15 @@
     StreetViewStatus: { OK: 'OK', ZERO_RESULTS: 'ZERO_RESULTS' },
     MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite', HYBRID: 'hybrid', TERRAIN: 'terrain' },
     Animation: { BOUNCE: 1, DROP: 2 },
-    ControlPosition: { TOP_LEFT: 1, TOP_CENTER: 2, TOP: 2, TOP_RIGHT: 3, LEFT_CENTER: 4, RIGHT_CENTER: 8, BOTTOM_RIGHT: 12 },
+    ControlPosition: {
+      TOP_LEFT: 1,
+      TOP_CENTER: 2,
+      TOP: 2,
+      TOP_RIGHT: 3,
+      LEFT_CENTER: 4,
+      RIGHT_CENTER: 8,
+      BOTTOM_RIGHT: 12,
+    },
     event: {
       addListener: addListener,
       trigger: trigger,

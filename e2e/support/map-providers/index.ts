@@ -11,7 +11,8 @@ export const PROVIDER_SCRIPTS: Record<MapProvider, RegExp> = {
   baidu: /^https:\/\/api\.map\.baidu\.com\/api\?/,
 };
 
-const PROVIDER_HOSTS = /^https:\/\/([a-z0-9-]+\.)*(googleapis\.com|gstatic\.com|google\.com|virtualearth\.net|baidu\.com|bdimg\.com|bdstatic\.com)\//;
+const PROVIDER_HOSTS =
+  /^https:\/\/([a-z0-9-]+\.)*(googleapis\.com|gstatic\.com|google\.com|virtualearth\.net|baidu\.com|bdimg\.com|bdstatic\.com)\//;
 
 function standInScript(provider: MapProvider): string {
   const read = (name: string) => fs.readFileSync(path.join(__dirname, name), 'utf8');
@@ -34,7 +35,11 @@ export async function standInMapProviders(page: Page, options: StandInOptions = 
     await page.route(PROVIDER_SCRIPTS[provider], (route) =>
       options.failing?.includes(provider)
         ? route.abort()
-        : route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: standInScript(provider) }),
+        : route.fulfill({
+            status: 200,
+            contentType: 'text/javascript; charset=utf-8',
+            body: standInScript(provider),
+          }),
     );
   }
 }
@@ -54,7 +59,11 @@ export interface StandInRecord {
 
 declare global {
   interface Window {
-    __vyxMapStandIn?: StandInRecord & { markers(): StandInMarker[]; zoomTo(zoom: number): void; maps: unknown[] };
+    __vyxMapStandIn?: StandInRecord & {
+      markers(): StandInMarker[];
+      zoomTo(zoom: number): void;
+      maps: unknown[];
+    };
   }
 }
 
@@ -75,4 +84,16 @@ export function standInRecord(page: Page): Promise<StandInRecord | null> {
 /** What a pinch on the map does. */
 export function zoomMapTo(page: Page, zoom: number): Promise<void> {
   return page.evaluate((z) => window.__vyxMapStandIn!.zoomTo(z), zoom);
+}
+
+/** Whether the marker at this latitude sits in the middle of its map (the map has centred on it). */
+export function markerCentred(page: Page, lat: number): Promise<boolean> {
+  return page.evaluate((latitude) => {
+    const marker = document.querySelector<HTMLElement>(`.standin-marker[data-lat="${latitude}"]`);
+    const map = marker?.closest<HTMLElement>('.standin-map');
+    if (!marker || !map) return false;
+    const dx = parseFloat(marker.style.left) - map.clientWidth / 2;
+    const dy = parseFloat(marker.style.top) - map.clientHeight / 2;
+    return Math.abs(dx) < 1 && Math.abs(dy) < 1;
+  }, lat);
 }

@@ -16,7 +16,18 @@
   var maps = global.google && global.google.maps;
   if (!maps || !maps.OverlayView) return;
 
-  var STOPPED_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'wheel', 'contextmenu'];
+  var STOPPED_EVENTS = [
+    'mousedown',
+    'mouseup',
+    'click',
+    'dblclick',
+    'touchstart',
+    'touchend',
+    'pointerdown',
+    'pointerup',
+    'wheel',
+    'contextmenu',
+  ];
 
   function sizeOf(value) {
     return value && typeof value.width === 'number' ? value : { width: 0, height: 0 };
@@ -25,7 +36,10 @@
   class InfoBox extends maps.OverlayView {
     constructor(options) {
       super();
-      this.settings = Object.assign({ zIndex: null, closeBoxMargin: '2px', closeBoxURL: '', disableAutoPan: false }, options || {});
+      this.settings = Object.assign(
+        { zIndex: null, closeBoxMargin: '2px', closeBoxURL: '', disableAutoPan: false },
+        options || {},
+      );
       this.content = this.settings.content || '';
       this.box = null;
       this.anchor = null;
@@ -88,8 +102,10 @@
       box.style.position = 'absolute';
       box.style.visibility = 'hidden';
       Object.assign(box.style, this.settings.boxStyle || {});
-      if (!box.style.width && this.settings.maxWidth) box.style.maxWidth = this.settings.maxWidth + 'px';
-      if (this.settings.zIndex !== null && this.settings.zIndex !== undefined) box.style.zIndex = String(this.settings.zIndex);
+      if (!box.style.width && this.settings.maxWidth)
+        box.style.maxWidth = this.settings.maxWidth + 'px';
+      if (this.settings.zIndex !== null && this.settings.zIndex !== undefined)
+        box.style.zIndex = String(this.settings.zIndex);
       this.box = box;
       this.fill();
       if (!this.settings.enableEventPropagation) {

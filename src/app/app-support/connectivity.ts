@@ -4,6 +4,7 @@ import { LogSvc } from '../core/services/log.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { VyxHeader } from '../layout/header/vyx-header';
+import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { SupportWebCallSvc } from './support-web-call.svc';
@@ -24,7 +25,7 @@ const ROW_CLASS: Record<ApiStatus, string> = { unknown: 'gray', success: 'green'
 /** One tap asks the back end whether its API is healthy and shows the answer as a coloured row. */
 @Component({
   selector: 'vyx-connectivity',
-  imports: [VyxHeader, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
   templateUrl: './connectivity.html',
   styleUrl: './connectivity.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

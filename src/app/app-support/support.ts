@@ -12,6 +12,7 @@ import { LogSvc } from '../core/services/log.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { VyxHeader } from '../layout/header/vyx-header';
+import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { SupportDraftSvc } from './support-draft.svc';
@@ -38,7 +39,7 @@ function cssUrl(path: string | undefined): string {
  */
 @Component({
   selector: 'vyx-app-support',
-  imports: [VyxHeader, IonContent, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, IonContent, VyxLocalPipe, VyxUiTheme],
   templateUrl: './support.html',
   styleUrl: './support.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

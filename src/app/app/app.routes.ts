@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { ResolveData, Route, Routes } from '@angular/router';
 import { loadSignInLanguage } from '../login/login.resolve';
 import { SCREEN_STATES, ScreenState, routePath } from './screen-states';
+import { MAP_TEST_HOST_ROUTES } from '../layout/maps/test-host/map-test-host.routes';
 import { signInFallback } from './sign-in-fallback';
 
 type ScreenLoader = () => Promise<Type<unknown>>;
@@ -11,6 +12,7 @@ const placeholder: ScreenLoader = () => import('./screen-placeholder').then((m) 
 /** The screen component of each state; states not listed show their frame and title only. */
 const SCREENS: Record<string, ScreenLoader> = {
   'login': () => import('../login/login').then((m) => m.LoginCtrl),
+  'dashboard-pelorin': () => import('../dashboard/dashboard').then((m) => m.DashboardCtrl),
   'profile': () => import('../profile/profile').then((m) => m.ProfileCtrl),
   'about-pelorin': () => import('../about-pelorin/about-pelorin').then((m) => m.AboutPelorinCtrl),
   'app-support': () => import('../app-support/support').then((m) => m.AppSupportCtrl),
@@ -40,5 +42,7 @@ function route(state: ScreenState): Route {
 
 export const routes: Routes = [
   ...SCREEN_STATES.filter((s) => !s.parent).map(route),
+  // A development-only screen that hosts the map element for the browser tests.
+  ...MAP_TEST_HOST_ROUTES,
   { path: '**', redirectTo: signInFallback },
 ];

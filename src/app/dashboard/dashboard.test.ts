@@ -93,6 +93,8 @@ describe('DashboardCtrl', () => {
     expect(loader()).toBe(true);
     expect(calls).toEqual(['resetSidePanel', 'ga-start', 'ga-event ["Load","App Load","Home",1]', 'ga-user']);
     expect(root().querySelector('.brask-tile-list')).toBeNull();
+    expect(root().querySelector('.footer-back-button')).toBeNull();
+    expect(root().querySelector('.footer-version')).not.toBeNull();
   });
 
   it('shows the tiles two to a row, with the counters on the work orders tile', async () => {
@@ -106,8 +108,9 @@ describe('DashboardCtrl', () => {
 
     const rows = [...root().querySelectorAll('.tile-row')].map((row) => [...row.querySelectorAll('.tile-wrapper')].map((w) => w.id));
     expect(rows).toEqual([['work_orders', 'profile'], ['around_me', 'asset_lookup'], ['client_workplace']]);
-    expect([...tile('work_orders').classList]).toEqual(['tile', 'ui-bar-f', 'flipInY', 'grid-odd', 'dashboard-tile', 'animated-0']);
-    expect([...tile('asset_lookup').classList]).toEqual(['tile', 'ui-bar-g', 'flipInY', 'grid-even', 'dashboard-tile', 'animated-3']);
+    const classes = (code: string) => [...tile(code).classList].sort();
+    expect(classes('work_orders')).toEqual(['animated-0', 'dashboard-tile', 'flipInY', 'grid-odd', 'tile', 'ui-bar-f']);
+    expect(classes('asset_lookup')).toEqual(['animated-3', 'dashboard-tile', 'flipInY', 'grid-even', 'tile', 'ui-bar-g']);
     const counters = [...tile('work_orders').querySelectorAll('.tile-counters span')].map((s) => [s.className, s.textContent]);
     expect(counters).toEqual([['ca', '3'], ['cb', '0'], ['cc', '12']]);
     expect(tile('client_workplace').querySelector('.tile-counters')).toBeNull();

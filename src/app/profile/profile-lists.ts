@@ -159,8 +159,8 @@ export class ProfileLists {
     this.model.rememberedClient = this.model.SelectedClient();
     // The side panel and the dashboard fetch the new client's features when they next need them.
     this.ctx.AllowedFeatures = [];
-    //x
-    //y
+    this.store.clearConfigurationDependData();
+    this.push.clearnotifications();
     this.notifications.ClearNotifications(true);
     void this.model.loadDetails();
     setTimeout(() => this.model.scrollToTop(), 0);

@@ -23,6 +23,7 @@ import { TranslateTextProviderSvc } from '../core/services/translate-text-provid
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { SearchHeader } from '../layout/header/search-header';
+import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { canSubmitPassword, isTooShort, passwordValue } from './password-rule';
@@ -46,7 +47,7 @@ function isAnswerFailure(failure: unknown): boolean {
  */
 @Component({
   selector: 'vyx-profile',
-  imports: [SearchHeader, IonContent, AssetSearchList, VyxLocalPipe, VyxUiTheme],
+  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, VyxLocalPipe, VyxUiTheme],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,13 +17,19 @@ export interface GoogleMapsAppBridge {
 }
 
 interface StatusBarWithMapsCheck {
-  isGoogleMapsInstalled(onAnswer: (answer: GoogleMapsAppAnswer) => void, onError: (error: unknown) => void): void;
+  isGoogleMapsInstalled(
+    onAnswer: (answer: GoogleMapsAppAnswer) => void,
+    onError: (error: unknown) => void,
+  ): void;
 }
 
 export class PhoneGoogleMapsApp implements GoogleMapsAppBridge {
   isGoogleMapsInstalled(): Promise<GoogleMapsAppAnswer> {
     return callPlugin((answer, fail) =>
-      (phoneGlobals().StatusBar as unknown as StatusBarWithMapsCheck).isGoogleMapsInstalled(answer, fail),
+      (phoneGlobals().StatusBar as unknown as StatusBarWithMapsCheck).isGoogleMapsInstalled(
+        answer,
+        fail,
+      ),
     );
   }
 }
@@ -35,7 +41,11 @@ export class NoGoogleMapsApp implements GoogleMapsAppBridge {
   }
 }
 
-export const GOOGLE_MAPS_APP_BRIDGE = new InjectionToken<GoogleMapsAppBridge>('GoogleMapsAppBridge', {
-  providedIn: 'root',
-  factory: () => (inject(PlatformDetectionSvc).isIOS() ? new PhoneGoogleMapsApp() : new NoGoogleMapsApp()),
-});
+export const GOOGLE_MAPS_APP_BRIDGE = new InjectionToken<GoogleMapsAppBridge>(
+  'GoogleMapsAppBridge',
+  {
+    providedIn: 'root',
+    factory: () =>
+      inject(PlatformDetectionSvc).isIOS() ? new PhoneGoogleMapsApp() : new NoGoogleMapsApp(),
+  },
+);

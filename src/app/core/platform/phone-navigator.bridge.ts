@@ -31,7 +31,13 @@ export class NoPhoneNavigator implements PhoneNavigatorBridge {
   doNavigate(): void {}
 }
 
-export const PHONE_NAVIGATOR_BRIDGE = new InjectionToken<PhoneNavigatorBridge>('PhoneNavigatorBridge', {
-  providedIn: 'root',
-  factory: () => (inject(PlatformDetectionSvc).isAndroid() ? new PluginPhoneNavigator() : new NoPhoneNavigator()),
-});
+export const PHONE_NAVIGATOR_BRIDGE = new InjectionToken<PhoneNavigatorBridge>(
+  'PhoneNavigatorBridge',
+  {
+    providedIn: 'root',
+    factory: () =>
+      inject(PlatformDetectionSvc).isAndroid()
+        ? new PluginPhoneNavigator()
+        : new NoPhoneNavigator(),
+  },
+);

@@ -8,7 +8,9 @@ import { DrivingDirections, MapCreatedData, MapMarkerItem } from './map-models';
 import { FakeBaiduMarker, FakeBaiduMaps } from './testing/fake-baidu-maps';
 import { MapTestBed } from './testing/map-test-bed';
 
-const at = (latitude: number, longitude: number): GpsPosition => ({ coords: { latitude, longitude } });
+const at = (latitude: number, longitude: number): GpsPosition => ({
+  coords: { latitude, longitude },
+});
 const BEIJING = at(39.9042, 116.4074);
 
 const wo = (no: string, latitude: number, longitude: number): MapMarkerItem => ({
@@ -82,14 +84,18 @@ describe('BaiduMapComponent', () => {
     expect(baidu.map.center).toEqual({ lng: 116.4074, lat: 39.9042 });
     expect(baidu.map.zoom).toBe(14);
     expect(baidu.map.enabled).toEqual(['pinch', 'scroll wheel', 'continuous']);
-    expect(screen.created.map((c) => c.mapDetails)).toEqual([{ zoom: 5, latitude: 39.9042, longitude: 116.4074 }]);
+    expect(screen.created.map((c) => c.mapDetails)).toEqual([
+      { zoom: 5, latitude: 39.9042, longitude: 116.4074 },
+    ]);
     expect(baidu.map.element.style.height).toBe('625px');
   });
 
   it('shows its own failure text when the script cannot load', async () => {
     bed.failLoad('no_key');
     await open();
-    expect(element().querySelector('.internet-fail-map-msg')?.textContent).toBe('«Unable to load Baidu maps»');
+    expect(element().querySelector('.internet-fail-map-msg')?.textContent).toBe(
+      '«Unable to load Baidu maps»',
+    );
     expect(screen.created).toEqual([]);
   });
 
@@ -102,14 +108,22 @@ describe('BaiduMapComponent', () => {
     await open((s) => s.zoomLevel.set(from));
     const before = bed.refreshes.length;
     baidu.map.zoomTo(to);
-    expect(bed.refreshes.slice(before)).toEqual(precision === null ? [] : [{ zoom: precision, latitude: 39.9042, longitude: 116.4074 }]);
+    expect(bed.refreshes.slice(before)).toEqual(
+      precision === null ? [] : [{ zoom: precision, latitude: 39.9042, longitude: 116.4074 }],
+    );
   });
 
   it('gives every point to Baidu longitude first, with 42 px icons', async () => {
     await open((s) => s.woList.set([wo('WO-1', 39.91, 116.41)]));
     expect(baidu.map.markers().map((m) => [m.point, m.options.icon])).toEqual([
-      [{ lng: 116.4074, lat: 39.9042 }, { url: 'img/marker_blue.png', size: { width: 42, height: 42 } }],
-      [{ lng: 116.41, lat: 39.91 }, { url: 'img/marker_gray.png', size: { width: 42, height: 42 } }],
+      [
+        { lng: 116.4074, lat: 39.9042 },
+        { url: 'img/marker_blue.png', size: { width: 42, height: 42 } },
+      ],
+      [
+        { lng: 116.41, lat: 39.91 },
+        { url: 'img/marker_gray.png', size: { width: 42, height: 42 } },
+      ],
     ]);
   });
 
@@ -139,16 +153,21 @@ describe('BaiduMapComponent', () => {
   it.each<[string, () => FakeBaiduMarker, number]>([
     ['the user marker', () => markerAt(39.9042, 116.4074), 32],
     ['a work order marker', () => markerAt(39.91, 116.41), 92],
-  ])('a tap on %s opens a window %i px high without the message link', async (_, marker, height) => {
-    await open((s) => s.woList.set([wo('WO-1', 39.91, 116.41)]));
-    marker().tap();
-    expect(baidu.map.infoWindow?.options).toEqual({ width: 0, height, enableMessage: false });
-  });
+  ])(
+    'a tap on %s opens a window %i px high without the message link',
+    async (_, marker, height) => {
+      await open((s) => s.woList.set([wo('WO-1', 39.91, 116.41)]));
+      marker().tap();
+      expect(baidu.map.infoWindow?.options).toEqual({ width: 0, height, enableMessage: false });
+    },
+  );
 
   it("a tap on a work order's window sends its number, then closes the window", async () => {
     await open((s) => s.woList.set([wo('WO-1', 39.91, 116.41)]));
     const order: string[] = [];
-    TestBed.inject(EventBusSvc).on(ScreenBroadcasts.infoBoxOpen, () => order.push(baidu.map.infoWindow ? 'sent while open' : 'sent after close'));
+    TestBed.inject(EventBusSvc).on(ScreenBroadcasts.infoBoxOpen, () =>
+      order.push(baidu.map.infoWindow ? 'sent while open' : 'sent after close'),
+    );
     markerAt(39.91, 116.41).tap();
     await settle();
     element().querySelector<HTMLElement>('.infobox-content .WorkNo')!.click();
@@ -176,24 +195,39 @@ describe('BaiduMapComponent', () => {
   });
 
   describe('route mode', () => {
-    const route = (start: { lat: number; lng: number }, end: { lat: number; lng: number }): DrivingDirections => ({ show: true, start, end });
+    const route = (
+      start: { lat: number; lng: number },
+      end: { lat: number; lng: number },
+    ): DrivingDirections => ({ show: true, start, end });
 
     it('draws the least-time driving route on the map, fitted to it, and nothing else', async () => {
-      await open((s) => s.directions.set(route({ lat: 39.9, lng: 116.4 }, { lat: 39.95, lng: 116.45 })));
+      await open((s) =>
+        s.directions.set(route({ lat: 39.9, lng: 116.4 }, { lat: 39.95, lng: 116.45 })),
+      );
       expect(baidu.routes).toHaveLength(1);
       const [drawn] = baidu.routes;
-      expect(drawn!.options).toEqual({ renderOptions: { map: baidu.map, autoViewport: true }, policy: 0 });
+      expect(drawn!.options).toEqual({
+        renderOptions: { map: baidu.map, autoViewport: true },
+        policy: 0,
+      });
       expect([drawn!.start, drawn!.end]).toEqual([
         { lng: 116.4, lat: 39.9 },
         { lng: 116.45, lat: 39.95 },
       ]);
       baidu.map.zoomTo(18);
-      expect({ created: screen.created, markers: baidu.map.markers(), refreshes: bed.refreshes }).toEqual({ created: [], markers: [], refreshes: [] });
+      expect({
+        created: screen.created,
+        markers: baidu.map.markers(),
+        refreshes: bed.refreshes,
+      }).toEqual({ created: [], markers: [], refreshes: [] });
     });
 
     it.each<[string, DrivingDirections]>([
       ['a zero among the points', route({ lat: 39.9, lng: 0 }, { lat: 39.95, lng: 116.45 })],
-      ['show false', { show: false, start: { lat: 39.9, lng: 116.4 }, end: { lat: 39.95, lng: 116.45 } }],
+      [
+        'show false',
+        { show: false, start: { lat: 39.9, lng: 116.4 }, end: { lat: 39.95, lng: 116.45 } },
+      ],
       ['no end point', { show: true, start: { lat: 39.9, lng: 116.4 } }],
     ])('with %s the map opens with markers', async (_, directions) => {
       await open((s) => s.directions.set(directions));
@@ -204,7 +238,9 @@ describe('BaiduMapComponent', () => {
 
   it('in panorama mode shows the panorama at the user position and no map', async () => {
     await open((s) => s.isShowStreetView.set(true));
-    expect(baidu.panoramas).toEqual([{ element: baidu.panoramas[0]!.element, position: { lng: 116.4074, lat: 39.9042 } }]);
+    expect(baidu.panoramas).toEqual([
+      { element: baidu.panoramas[0]!.element, position: { lng: 116.4074, lat: 39.9042 } },
+    ]);
     expect(baidu.maps).toEqual([]);
     expect(screen.created).toEqual([]);
     expect(bed.refreshes).toEqual([]);

@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
-import { BaiduInfoWindow, BaiduMap, BaiduMapsApi, BaiduMarker, BaiduPoint } from './baidu-maps.types';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import {
+  BaiduInfoWindow,
+  BaiduMap,
+  BaiduMapsApi,
+  BaiduMarker,
+  BaiduPoint,
+} from './baidu-maps.types';
 import { MapLoadSvc } from './map-load.svc';
 import { DrivingDirections, MapMarkerItem, TappedMarker } from './map-models';
 import { baiduZoomPrecision } from './map-precision';
@@ -13,9 +26,18 @@ const WORK_ORDER_WINDOW_HEIGHT_PX = 92;
 /** The map settles on the new user marker after its own animation. */
 const CENTRE_DELAY_MS = 1000;
 const LEAST_TIME_POLICY = 0;
-const NO_DIRECTIONS: DrivingDirections = { show: false, start: { lat: 0, lng: 0 }, end: { lat: 0, lng: 0 } };
+const NO_DIRECTIONS: DrivingDirections = {
+  show: false,
+  start: { lat: 0, lng: 0 },
+  end: { lat: 0, lng: 0 },
+};
 
-const nonZero = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) !== 0 && !isNaN(Number(value));
+const nonZero = (value: unknown) =>
+  value !== null &&
+  value !== undefined &&
+  value !== '' &&
+  Number(value) !== 0 &&
+  !isNaN(Number(value));
 
 /** The next turn of the update cycle. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -34,7 +56,9 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
       <div #canvas class="vyx-map-canvas"></div>
       @if (!disableCustomControl()) {
         <div id="myLocation" class="bing-my-location" (click)="centreOnUser()">
-          <div class="btn-map-my-location" [style.background-image]="myLocationIcon"><div></div></div>
+          <div class="btn-map-my-location" [style.background-image]="myLocationIcon">
+            <div></div>
+          </div>
         </div>
       }
     }
@@ -93,7 +117,10 @@ export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
       map.enableContinuousZoom();
       const route = this.route();
       if (route) {
-        const driving = new BMap.DrivingRoute(map, { renderOptions: { map, autoViewport: true }, policy: LEAST_TIME_POLICY });
+        const driving = new BMap.DrivingRoute(map, {
+          renderOptions: { map, autoViewport: true },
+          policy: LEAST_TIME_POLICY,
+        });
         driving.search(route.start, route.end);
       } else {
         const onZoomEnd = () => {
@@ -123,7 +150,11 @@ export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
     this.userMarker = marker;
     map.addOverlay(marker);
     this.markers.forEach((m) => map.addOverlay(m));
-    marker.addEventListener('click', () => this.openInfoWindow(marker, this.userContent(), USER_WINDOW_HEIGHT_PX, { kind: 'UserLocation' }));
+    marker.addEventListener('click', () =>
+      this.openInfoWindow(marker, this.userContent(), USER_WINDOW_HEIGHT_PX, {
+        kind: 'UserLocation',
+      }),
+    );
     this.sendRefresh();
     this.later(() => map.setCenter(point), CENTRE_DELAY_MS);
   }
@@ -136,9 +167,13 @@ export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
     for (const item of list) {
       const at = markerLatLng(item);
       if (!at) continue;
-      const marker = new BMap.Marker(new BMap.Point(at.longitude, at.latitude), { icon: this.icon(item.MarkerImage) });
+      const marker = new BMap.Marker(new BMap.Point(at.longitude, at.latitude), {
+        icon: this.icon(item.MarkerImage),
+      });
       const tapped: TappedMarker = { kind: 'WorkOrder', WorkOrderNo: item.WorkOrderNo };
-      marker.addEventListener('click', () => this.openInfoWindow(marker, item.HtmlContent, WORK_ORDER_WINDOW_HEIGHT_PX, tapped));
+      marker.addEventListener('click', () =>
+        this.openInfoWindow(marker, item.HtmlContent, WORK_ORDER_WINDOW_HEIGHT_PX, tapped),
+      );
       map.addOverlay(marker);
       this.markers.push(marker);
     }
@@ -164,19 +199,30 @@ export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
 
   private route(): { start: BaiduPoint; end: BaiduPoint } | null {
     const d = this.showDrivingDirections() ?? NO_DIRECTIONS;
-    if (!d.show || ![d.start?.lat, d.start?.lng, d.end?.lat, d.end?.lng].every(nonZero)) return null;
+    if (!d.show || ![d.start?.lat, d.start?.lng, d.end?.lat, d.end?.lng].every(nonZero))
+      return null;
     const { Point } = this.api;
-    return { start: new Point(Number(d.start!.lng), Number(d.start!.lat)), end: new Point(Number(d.end!.lng), Number(d.end!.lat)) };
+    return {
+      start: new Point(Number(d.start!.lng), Number(d.start!.lat)),
+      end: new Point(Number(d.end!.lng), Number(d.end!.lat)),
+    };
   }
 
-  private openInfoWindow(marker: BaiduMarker, html: string, height: number, tapped: TappedMarker): void {
+  private openInfoWindow(
+    marker: BaiduMarker,
+    html: string,
+    height: number,
+    tapped: TappedMarker,
+  ): void {
     const BMap = this.api;
     // Hosts escape every back-end text in the markup they build; it goes in as given.
     const win = new BMap.InfoWindow(html ?? '', { width: 0, height, enableMessage: false });
     this.infoWindow = win;
     if (tapped.kind === 'WorkOrder') {
       const taps: [Element, () => void][] = [];
-      win.addEventListener('close', () => taps.splice(0).forEach(([el, fn]) => el.removeEventListener('click', fn)));
+      win.addEventListener('close', () =>
+        taps.splice(0).forEach(([el, fn]) => el.removeEventListener('click', fn)),
+      );
       // The window's markup is in the page only after this turn.
       this.later(() => {
         if (!win.isOpen()) return;

@@ -74,9 +74,15 @@ export interface BaiduMapsApi {
   InfoWindow: new (content: string, options?: BaiduInfoWindowOptions) => BaiduInfoWindow;
   Panorama: new (element: HTMLElement) => BaiduPanorama;
   PanoramaService: new () => {
-    getPanoramaByLocation(point: BaiduPoint, callback: (data: BaiduPanoramaData | null) => void): void;
+    getPanoramaByLocation(
+      point: BaiduPoint,
+      callback: (data: BaiduPanoramaData | null) => void,
+    ): void;
   };
-  DrivingRoute: new (location: BaiduMap, options: BaiduDrivingRouteOptions) => {
+  DrivingRoute: new (
+    location: BaiduMap,
+    options: BaiduDrivingRouteOptions,
+  ) => {
     search(start: BaiduPoint, end: BaiduPoint): void;
   };
 }

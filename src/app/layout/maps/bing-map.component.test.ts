@@ -8,7 +8,9 @@ import { MapCreatedData, MapMarkerItem } from './map-models';
 import { FakeBingMaps, FakePushpin } from './testing/fake-bing-maps';
 import { MapTestBed } from './testing/map-test-bed';
 
-const at = (latitude: number, longitude: number): GpsPosition => ({ coords: { latitude, longitude } });
+const at = (latitude: number, longitude: number): GpsPosition => ({
+  coords: { latitude, longitude },
+});
 const SYDNEY = at(-33.8688, 151.2093);
 const USER_BOX = '<div class="infobox-content infobox-content-center">You Are Here</div>';
 
@@ -53,7 +55,9 @@ describe('BingMapComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  async function open(arrange: (s: BuildingListLikeScreen) => void = () => undefined): Promise<void> {
+  async function open(
+    arrange: (s: BuildingListLikeScreen) => void = () => undefined,
+  ): Promise<void> {
     TestBed.configureTestingModule({ providers: bed.providers() });
     bed.listen(TestBed.inject(EventBusSvc));
     fixture = TestBed.createComponent(BuildingListLikeScreen);
@@ -65,7 +69,9 @@ describe('BingMapComponent', () => {
 
   const element = () => fixture.nativeElement.querySelector('bing-map') as HTMLElement;
   const pinAt = (lat: number, lng: number) =>
-    bing.pushpins().find((p) => p.location.latitude === lat && p.location.longitude === lng) as FakePushpin;
+    bing
+      .pushpins()
+      .find((p) => p.location.latitude === lat && p.location.longitude === lng) as FakePushpin;
   const box = () => bing.infoBox.settings;
 
   beforeEach(() => {
@@ -90,7 +96,9 @@ describe('BingMapComponent', () => {
       showBreadcrumb: false,
     });
     expect(bing.map.element.style.height).toBe('650px');
-    expect(screen.created.map((c) => c.mapDetails)).toEqual([{ zoom: 4, latitude: -33.8688, longitude: 151.2093 }]);
+    expect(screen.created.map((c) => c.mapDetails)).toEqual([
+      { zoom: 4, latitude: -33.8688, longitude: 151.2093 },
+    ]);
   });
 
   it('shows its own failure text when the script cannot load', async () => {
@@ -122,15 +130,23 @@ describe('BingMapComponent', () => {
 
   it.each<[string, () => FakePushpin, number, string]>([
     ['the user pushpin', () => pinAt(-33.8688, 151.2093), 32, USER_BOX],
-    ['a work order pushpin', () => pinAt(-33.87, 151.21), 92, '<div class="infobox-content infobox-content-wo">WO-1</div>'],
-  ])('a tap on %s shows its content at once, %i px high, at the pushpin', async (_, pin, height, description) => {
-    await open((s) => s.woList.set([wo('WO-1', -33.87, 151.21)]));
-    const center = bing.map.center;
-    bing.tap(pin());
-    expect(box()).toMatchObject({ visible: true, height, description });
-    expect(bing.infoBox.location).toBe(pin().location);
-    expect(bing.map.center).toBe(center);
-  });
+    [
+      'a work order pushpin',
+      () => pinAt(-33.87, 151.21),
+      92,
+      '<div class="infobox-content infobox-content-wo">WO-1</div>',
+    ],
+  ])(
+    'a tap on %s shows its content at once, %i px high, at the pushpin',
+    async (_, pin, height, description) => {
+      await open((s) => s.woList.set([wo('WO-1', -33.87, 151.21)]));
+      const center = bing.map.center;
+      bing.tap(pin());
+      expect(box()).toMatchObject({ visible: true, height, description });
+      expect(bing.infoBox.location).toBe(pin().location);
+      expect(bing.map.center).toBe(center);
+    },
+  );
 
   it.each<[string, () => FakePushpin, string[]]>([
     ["a work order's box sends its number", () => pinAt(-33.87, 151.21), ['WO-1']],
@@ -179,7 +195,9 @@ describe('BingMapComponent', () => {
   it('the my-location holder centres the map on the user pushpin', async () => {
     await open();
     bing.map.setView({ center: { latitude: 0, longitude: 0 } });
-    element().querySelector<HTMLElement>('#myLocation.bing-my-location .btn-map-my-location')!.click();
+    element()
+      .querySelector<HTMLElement>('#myLocation.bing-my-location .btn-map-my-location')!
+      .click();
     expect(bing.map.center).toEqual({ latitude: -33.8688, longitude: 151.2093 });
   });
 

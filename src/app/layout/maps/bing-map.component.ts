@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { AppUtilSvc } from '../../core/services/app-util.svc';
-import { BingHandlerId, BingInfobox, BingLocation, BingMap, BingMapsApi, BingPushpin } from './bing-maps.types';
+import {
+  BingHandlerId,
+  BingInfobox,
+  BingLocation,
+  BingMap,
+  BingMapsApi,
+  BingPushpin,
+} from './bing-maps.types';
 import { MapLoadSvc } from './map-load.svc';
 import { MapMarkerItem, TappedMarker } from './map-models';
 import { googleZoomPrecision } from './map-precision';
@@ -28,7 +35,9 @@ interface PlacedPin {
       <div #canvas class="vyx-map-canvas"></div>
       @if (!disableCustomControl()) {
         <div id="myLocation" class="bing-my-location" (click)="centreOnUser()">
-          <div class="btn-map-my-location" [style.background-image]="myLocationIcon"><div></div></div>
+          <div class="btn-map-my-location" [style.background-image]="myLocationIcon">
+            <div></div>
+          </div>
         </div>
       }
     }
@@ -136,9 +145,11 @@ export class BingMapComponent extends ProviderMapBase<BingMap> {
 
   protected override teardown(): void {
     if (!this.api) return;
-    [...this.handlers, ...this.pins.map((p) => p.tap), ...(this.userPin ? [this.userPin.tap] : [])].forEach((h) =>
-      this.api.Events.removeHandler(h),
-    );
+    [
+      ...this.handlers,
+      ...this.pins.map((p) => p.tap),
+      ...(this.userPin ? [this.userPin.tap] : []),
+    ].forEach((h) => this.api.Events.removeHandler(h));
     this.map?.dispose();
   }
 
@@ -171,7 +182,11 @@ export class BingMapComponent extends ProviderMapBase<BingMap> {
     this.infoBox?.setLocation(pin.getLocation());
   }
 
-  private placePin(location: BingLocation, icon: string, onTap: (pin: BingPushpin) => void): PlacedPin {
+  private placePin(
+    location: BingLocation,
+    icon: string,
+    onTap: (pin: BingPushpin) => void,
+  ): PlacedPin {
     const M = this.api;
     const pin = new M.Pushpin(location, { icon, width: PUSHPIN_SIZE_PX, height: PUSHPIN_SIZE_PX });
     this.map!.entities.push(pin);

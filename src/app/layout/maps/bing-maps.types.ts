@@ -73,7 +73,11 @@ export interface BingMapsApi {
   Infobox: new (location: BingLocation, options?: BingInfoboxOptions) => BingInfobox;
   MapTypeId: { road: string };
   Events: {
-    addHandler(target: object, eventName: string, handler: (event?: unknown) => void): BingHandlerId;
+    addHandler(
+      target: object,
+      eventName: string,
+      handler: (event?: unknown) => void,
+    ): BingHandlerId;
     removeHandler(handlerId: BingHandlerId): void;
   };
 }

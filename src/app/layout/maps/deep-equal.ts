@@ -9,9 +9,14 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
   }
-  const keys = (o: object) => Object.keys(o).filter((k) => typeof (o as Record<string, unknown>)[k] !== 'function');
+  const keys = (o: object) =>
+    Object.keys(o).filter((k) => typeof (o as Record<string, unknown>)[k] !== 'function');
   const ka = keys(a);
   const kb = keys(b);
   if (ka.length !== kb.length) return false;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
 }

@@ -9,10 +9,17 @@ import { MapCreatedData, MapMarkerItem } from './map-models';
 import { FakeGoogleMaps } from './testing/fake-google-maps';
 import { MapTestBed } from './testing/map-test-bed';
 
-const at = (latitude: number, longitude: number): GpsPosition => ({ coords: { latitude, longitude } });
+const at = (latitude: number, longitude: number): GpsPosition => ({
+  coords: { latitude, longitude },
+});
 const SYDNEY = at(-33.8688, 151.2093);
 
-const wo = (no: string, latitude: number | string, longitude: number | string, image = 'img/marker_red.png'): MapMarkerItem => ({
+const wo = (
+  no: string,
+  latitude: number | string,
+  longitude: number | string,
+  image = 'img/marker_red.png',
+): MapMarkerItem => ({
   WorkOrderNo: no,
   GeoCoords: { latitude, longitude },
   HtmlContent: `<div class="infobox-content infobox-content-wo"><div class="WorkNo">${no}</div></div>`,
@@ -65,7 +72,9 @@ describe('GoogleMapComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  async function open(arrange: (s: AroundMeLikeScreen) => void = () => undefined): Promise<AroundMeLikeScreen> {
+  async function open(
+    arrange: (s: AroundMeLikeScreen) => void = () => undefined,
+  ): Promise<AroundMeLikeScreen> {
     TestBed.configureTestingModule({ providers: bed.providers() });
     bed.listen(TestBed.inject(EventBusSvc));
     fixture = TestBed.createComponent(AroundMeLikeScreen);
@@ -121,14 +130,18 @@ describe('GoogleMapComponent', () => {
     expect(screen.created[0]!.map).toBe(google.map);
     expect(screen.created[0]!.mapDetails).toEqual({ zoom: 4, latitude: 0, longitude: 0 });
     expect(bed.refreshes).toEqual([{ zoom: 4, latitude: -33.8688, longitude: 151.2093 }]);
-    expect(google.shownMarkers()).toEqual([{ at: { lat: -33.8688, lng: 151.2093 }, icon: 'img/marker_blue.png' }]);
+    expect(google.shownMarkers()).toEqual([
+      { at: { lat: -33.8688, lng: 151.2093 }, icon: 'img/marker_blue.png' },
+    ]);
     expect(google.map.center).toEqual({ lat: -33.8688, lng: 151.2093 });
   });
 
   it('shows the failure text in place of the map when the script cannot load', async () => {
     bed.failLoad();
     await open();
-    expect(element().querySelector('.internet-fail-map-msg')?.textContent).toBe('«Unable to load google maps»');
+    expect(element().querySelector('.internet-fail-map-msg')?.textContent).toBe(
+      '«Unable to load google maps»',
+    );
     expect(element().querySelector('.vyx-map-canvas')).toBeNull();
     expect(screen.created).toEqual([]);
     expect(TestBed.inject(UILoaderSvc).isShown()).toBe(false);
@@ -178,13 +191,20 @@ describe('GoogleMapComponent', () => {
       screen.userPos.set(at(-33.9, 151.3));
       await settle();
       expect(bed.refreshes.at(-1)).toEqual({ zoom: 4, latitude: -33.9, longitude: 151.3 });
-      expect(google.shownMarkers()).toEqual([{ at: { lat: -33.9, lng: 151.3 }, icon: 'img/marker_blue.png' }]);
+      expect(google.shownMarkers()).toEqual([
+        { at: { lat: -33.9, lng: 151.3 }, icon: 'img/marker_blue.png' },
+      ]);
     });
   });
 
   describe('work order markers', () => {
     it('draws each entry at its coordinates with its image, numbers given as text included', async () => {
-      await open((s) => s.woList.set([wo('WO-1', -33.87, 151.21), wo('WO-2', '-33.86', '151.2', 'img/marker_green.png')]));
+      await open((s) =>
+        s.woList.set([
+          wo('WO-1', -33.87, 151.21),
+          wo('WO-2', '-33.86', '151.2', 'img/marker_green.png'),
+        ]),
+      );
       expect(google.shownMarkers().slice(1)).toEqual([
         { at: { lat: -33.87, lng: 151.21 }, icon: 'img/marker_red.png' },
         { at: { lat: -33.86, lng: 151.2 }, icon: 'img/marker_green.png' },
@@ -195,12 +215,19 @@ describe('GoogleMapComponent', () => {
       await open((s) => s.woList.set([wo('WO-1', -33.87, 151.21), wo('WO-2', -33.86, 151.2)]));
       screen.woList.set([wo('WO-3', -33.5, 151.5)]);
       await settle();
-      expect(google.shownMarkers().slice(1)).toEqual([{ at: { lat: -33.5, lng: 151.5 }, icon: 'img/marker_red.png' }]);
+      expect(google.shownMarkers().slice(1)).toEqual([
+        { at: { lat: -33.5, lng: 151.5 }, icon: 'img/marker_red.png' },
+      ]);
     });
 
     it('leaves out an entry without usable coordinates and draws the rest', async () => {
       await open((s) => s.woList.set([wo('WO-1', '', 151.21), wo('WO-2', -33.86, 151.2)]));
-      expect(google.shownMarkers().slice(1).map((m) => m.at)).toEqual([{ lat: -33.86, lng: 151.2 }]);
+      expect(
+        google
+          .shownMarkers()
+          .slice(1)
+          .map((m) => m.at),
+      ).toEqual([{ lat: -33.86, lng: 151.2 }]);
     });
   });
 
@@ -311,7 +338,11 @@ describe('GoogleMapComponent', () => {
       s.isShowStreetView.set(true);
       s.userPos.set(SYDNEY);
     });
-    expect(google.map.streetView).toEqual({ position: { lat: -33.8688, lng: 151.2093 }, pov: { heading: 265, pitch: 0 }, visible: true });
+    expect(google.map.streetView).toEqual({
+      position: { lat: -33.8688, lng: 151.2093 },
+      pov: { heading: 265, pitch: 0 },
+      visible: true,
+    });
     expect(google.shownMarkers()).toHaveLength(1);
   });
 
@@ -320,7 +351,11 @@ describe('GoogleMapComponent', () => {
     const resizes: number[] = [];
     google.events.add(google.map, 'resize', () => resizes.push(bed.windowHeight));
     google.map.setCenter({ lat: 1, lng: 1 });
-    TestBed.inject(EventBusSvc).emit(ScreenBroadcasts.orientationIsChanging, { mode: 'landscape', height: 400, width: 800 });
+    TestBed.inject(EventBusSvc).emit(ScreenBroadcasts.orientationIsChanging, {
+      mode: 'landscape',
+      height: 400,
+      width: 800,
+    });
     bed.windowHeight = 400;
     await vi.advanceTimersByTimeAsync(1000);
     expect(google.map.div.style.height).toBe('355px');

@@ -1,5 +1,12 @@
 /// <reference types="google.maps" />
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { GoogleMapsApi, InfoBox } from './google-maps.types';
 import { MapLoadSvc } from './map-load.svc';
 import { MapMarkerItem, TappedMarker } from './map-models';
@@ -95,10 +102,17 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
     this.userMarker?.setMap(null);
     const { latitude, longitude } = this.userLatLng();
     const position = { lat: latitude, lng: longitude };
-    const marker = new maps.Marker({ position, map, icon: this.userMarkerImage(), animation: maps.Animation.DROP });
+    const marker = new maps.Marker({
+      position,
+      map,
+      icon: this.userMarkerImage(),
+      animation: maps.Animation.DROP,
+    });
     this.userMarker = marker;
     map.setCenter(position);
-    marker.addListener('click', () => this.openInfoBox(marker, this.userContent(), { kind: 'UserLocation' }));
+    marker.addListener('click', () =>
+      this.openInfoBox(marker, this.userContent(), { kind: 'UserLocation' }),
+    );
     this.sendRefresh();
   }
 
@@ -109,9 +123,16 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
     for (const item of list) {
       const at = markerLatLng(item);
       if (!at) continue;
-      const marker = new maps.Marker({ position: { lat: at.latitude, lng: at.longitude }, map: this.map, icon: item.MarkerImage });
+      const marker = new maps.Marker({
+        position: { lat: at.latitude, lng: at.longitude },
+        map: this.map,
+        icon: item.MarkerImage,
+      });
       marker.addListener('click', () =>
-        this.openInfoBox(marker, item.HtmlContent, { kind: 'WorkOrder', WorkOrderNo: item.WorkOrderNo }),
+        this.openInfoBox(marker, item.HtmlContent, {
+          kind: 'WorkOrder',
+          WorkOrderNo: item.WorkOrderNo,
+        }),
       );
       this.markers.push(marker);
     }

@@ -3,7 +3,8 @@ import { LoadScriptSvc } from './load-script.svc';
 
 describe('LoadScriptSvc.loadJs', () => {
   let svc: LoadScriptSvc;
-  const added = () => [...document.body.querySelectorAll('script')].filter((s) => s.src.includes('lib/test/'));
+  const added = () =>
+    [...document.body.querySelectorAll('script')].filter((s) => s.src.includes('lib/test/'));
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -16,11 +17,18 @@ describe('LoadScriptSvc.loadJs', () => {
 
   it.each<[string, string, object]>([
     ['load', 'load', { value: { status: 'success', src: 'lib/test/a.js' } }],
-    ['a ready state change', 'readystatechange', { value: { status: 'success', src: 'lib/test/a.js' } }],
+    [
+      'a ready state change',
+      'readystatechange',
+      { value: { status: 'success', src: 'lib/test/a.js' } },
+    ],
     ['an error', 'error', { failure: { status: 'fail', src: 'lib/test/a.js' } }],
   ])('settles on %s, a turn later', async (_, event, expected) => {
     const seen: { value?: unknown; failure?: unknown } = {};
-    svc.loadJs('lib/test/a.js').then((value) => (seen.value = value), (failure) => (seen.failure = failure));
+    svc.loadJs('lib/test/a.js').then(
+      (value) => (seen.value = value),
+      (failure) => (seen.failure = failure),
+    );
     added()[0]!.dispatchEvent(new Event(event));
     await Promise.resolve();
     expect(seen).toEqual({});

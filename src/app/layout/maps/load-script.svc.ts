@@ -27,7 +27,13 @@ export class LoadScriptSvc {
       const settle = (ok: boolean) => {
         if (settled) return;
         settled = true;
-        setTimeout(() => (ok ? resolve({ status: 'success', src }) : reject({ status: 'fail', src } satisfies ScriptLoadFailure)), 0);
+        setTimeout(
+          () =>
+            ok
+              ? resolve({ status: 'success', src })
+              : reject({ status: 'fail', src } satisfies ScriptLoadFailure),
+          0,
+        );
       };
       script.type = 'text/javascript';
       script.onload = () => settle(true);

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { GOOGLE_MAPS_APP_BRIDGE, GoogleMapsAppAnswer } from '../../core/platform/google-maps-app.bridge';
+import {
+  GOOGLE_MAPS_APP_BRIDGE,
+  GoogleMapsAppAnswer,
+} from '../../core/platform/google-maps-app.bridge';
 import { PHONE_NAVIGATOR_BRIDGE } from '../../core/platform/phone-navigator.bridge';
 import { PLATFORM_INFO } from '../../core/platform/platform-detection.svc';
 import { AppContextSvc } from '../../core/services/app-context.svc';
@@ -20,7 +23,12 @@ const BAIDU_JS = 'https://api.map.baidu.com/api';
 
 interface Setup {
   mapType?: MapType | null;
-  keys?: Partial<Pick<AppUtilSvc, 'GoogleMapApiKey' | 'GoogleStaticMapApiKey' | 'BingMapApiKey' | 'BaiduMapApiKey'>>;
+  keys?: Partial<
+    Pick<
+      AppUtilSvc,
+      'GoogleMapApiKey' | 'GoogleStaticMapApiKey' | 'BingMapApiKey' | 'BaiduMapApiKey'
+    >
+  >;
   platform?: 'android' | 'ios' | 'browser';
 }
 
@@ -39,7 +47,14 @@ describe('MapLoadSvc', () => {
     infoBoxLoads = [];
     navigated = [];
     opened = [];
-    util = { MapType: setup.mapType ?? null, GoogleMapApiKey: null, GoogleStaticMapApiKey: null, BingMapApiKey: null, BaiduMapApiKey: null, ...setup.keys };
+    util = {
+      MapType: setup.mapType ?? null,
+      GoogleMapApiKey: null,
+      GoogleStaticMapApiKey: null,
+      BingMapApiKey: null,
+      BaiduMapApiKey: null,
+      ...setup.keys,
+    };
     const platform = setup.platform ?? 'browser';
     TestBed.configureTestingModule({
       providers: [
@@ -49,15 +64,41 @@ describe('MapLoadSvc', () => {
           provide: LoadScriptSvc,
           useValue: {
             loadJs: (src: string) =>
-              new Promise((resolve, reject) => infoBoxLoads.push({ src, resolve: () => resolve({ status: 'success', src }), reject: () => reject({ status: 'fail', src }) })),
+              new Promise((resolve, reject) =>
+                infoBoxLoads.push({
+                  src,
+                  resolve: () => resolve({ status: 'success', src }),
+                  reject: () => reject({ status: 'fail', src }),
+                }),
+              ),
           },
         },
-        { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform } },
-        { provide: PHONE_NAVIGATOR_BRIDGE, useValue: { doNavigate: (a: string) => navigated.push(a) } },
-        { provide: GOOGLE_MAPS_APP_BRIDGE, useValue: { isGoogleMapsInstalled: () => mapsAppAnswer } },
-        { provide: DIRECTIONS_WINDOW, useValue: { open: (...args: [string, string, string]) => opened.push(args) } },
+        {
+          provide: PLATFORM_INFO,
+          useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform },
+        },
+        {
+          provide: PHONE_NAVIGATOR_BRIDGE,
+          useValue: { doNavigate: (a: string) => navigated.push(a) },
+        },
+        {
+          provide: GOOGLE_MAPS_APP_BRIDGE,
+          useValue: { isGoogleMapsInstalled: () => mapsAppAnswer },
+        },
+        {
+          provide: DIRECTIONS_WINDOW,
+          useValue: { open: (...args: [string, string, string]) => opened.push(args) },
+        },
         { provide: GeoSvc, useValue: { GetGeoCoordinates: () => fix } },
-        { provide: LogSvc, useValue: { Info: () => undefined, Error: () => undefined, Debug: () => undefined, Warn: () => undefined } },
+        {
+          provide: LogSvc,
+          useValue: {
+            Info: () => undefined,
+            Error: () => undefined,
+            Debug: () => undefined,
+            Warn: () => undefined,
+          },
+        },
       ],
     });
     svc = TestBed.inject(MapLoadSvc);
@@ -65,7 +106,11 @@ describe('MapLoadSvc', () => {
   }
 
   /** Settles a promise's outcome into a record a test can compare. */
-  function outcome(promise: Promise<unknown>): { value?: unknown; failure?: unknown; settled: boolean } {
+  function outcome(promise: Promise<unknown>): {
+    value?: unknown;
+    failure?: unknown;
+    settled: boolean;
+  } {
     const seen: { value?: unknown; failure?: unknown; settled: boolean } = { settled: false };
     promise.then(
       (value) => Object.assign(seen, { value, settled: true }),
@@ -88,8 +133,18 @@ describe('MapLoadSvc', () => {
 
   describe('provider scripts', () => {
     it.each<[string, string | null, string, string]>([
-      ['before any configuration: no key', null, 'en-gb', `${GOOGLE_JS}?v=3.exp&sensor=false&callback=whenGoogleMapLoaded&language=en-gb`],
-      ['with a key and another language', 'g-key', 'zh-cn', `${GOOGLE_JS}?v=3.exp&sensor=false&callback=whenGoogleMapLoaded&language=zh-cn&key=g-key`],
+      [
+        'before any configuration: no key',
+        null,
+        'en-gb',
+        `${GOOGLE_JS}?v=3.exp&sensor=false&callback=whenGoogleMapLoaded&language=en-gb`,
+      ],
+      [
+        'with a key and another language',
+        'g-key',
+        'zh-cn',
+        `${GOOGLE_JS}?v=3.exp&sensor=false&callback=whenGoogleMapLoaded&language=zh-cn&key=g-key`,
+      ],
     ])('Google %s', (_, key, language, src) => {
       setUp({ keys: { GoogleMapApiKey: key } });
       TestBed.inject(AppContextSvc).SelectedLanguageCode = language;
@@ -159,7 +214,10 @@ describe('MapLoadSvc', () => {
       const second = outcome(svc.LoadBingMapApi());
       globals.scripts[0]!.failed();
       await flush();
-      expect([first.failure, second.failure]).toEqual([{ status: 'script_error' }, { status: 'script_error' }]);
+      expect([first.failure, second.failure]).toEqual([
+        { status: 'script_error' },
+        { status: 'script_error' },
+      ]);
     });
 
     it('a script that reports an error is requested again by the next load', async () => {
@@ -325,7 +383,9 @@ describe('MapLoadSvc', () => {
     it('Google asks within 100 metres; a second check at the point is answered from memory', async () => {
       withProviders({});
       expect((await check(-33.8, 151.2)).value).toEqual({ status: 'success' });
-      expect(google.streetViewRequests).toEqual([{ location: { lat: -33.8, lng: 151.2 }, radius: 100 }]);
+      expect(google.streetViewRequests).toEqual([
+        { location: { lat: -33.8, lng: 151.2 }, radius: 100 },
+      ]);
       expect((await check(-33.8, 151.2)).value).toEqual({ status: 'success' });
       expect(google.streetViewRequests).toHaveLength(1);
     });

@@ -9,7 +9,12 @@ import { LogSvc } from '../../core/services/log.svc';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { DIRECTIONS_WINDOW } from './directions-window';
 import { LoadScriptSvc } from './load-script.svc';
-import { MapLoadSuccess, OpenNavigationRequest, StreetViewFailure, StreetViewSuccess } from './map-load.models';
+import {
+  MapLoadSuccess,
+  OpenNavigationRequest,
+  StreetViewFailure,
+  StreetViewSuccess,
+} from './map-load.models';
 import { MAP_PROVIDER_GLOBALS, MapReadyCallbackName } from './map-provider-globals';
 import { ProviderLoad } from './provider-load';
 import { staticMapUrl } from './static-map-url';
@@ -46,7 +51,8 @@ export class MapLoadSvc {
   private readonly bing = new ProviderLoad();
   private readonly baidu = new ProviderLoad();
 
-  private streetView = { lat: 0 as unknown, lng: 0 as unknown, isAvail: false };
+  /** The last point asked about, compared by value and type. */
+  private streetView: { lat: unknown; lng: unknown; isAvail: boolean } = { lat: 0, lng: 0, isAvail: false };
   private streetViewCheck: StreetViewCheck | null = null;
 
   GetMapType(): MapType {
@@ -56,7 +62,12 @@ export class MapLoadSvc {
   /** Starts loading the configured provider's script; its outcome is dropped. */
   LoadMapScripts(): void {
     const type = this.GetMapType();
-    const load = type === 'bing' ? this.LoadBingMapApi() : type === 'baidu' ? this.LoadBaiduMapApi() : this.LoadGoogleMapApi();
+    const load =
+      type === 'bing'
+        ? this.LoadBingMapApi()
+        : type === 'baidu'
+          ? this.LoadBaiduMapApi()
+          : this.LoadGoogleMapApi();
     load.catch(() => undefined);
   }
 
@@ -96,7 +107,12 @@ export class MapLoadSvc {
     });
   }
 
-  GetStaticMapUrl(lat: number | string, lng: number | string, width: number, height: number): string {
+  GetStaticMapUrl(
+    lat: number | string,
+    lng: number | string,
+    width: number,
+    height: number,
+  ): string {
     return staticMapUrl(this.GetMapType(), this.settings, this.util, lat, lng, width, height);
   }
 
@@ -106,10 +122,13 @@ export class MapLoadSvc {
     this.streetViewCheck = null;
     return new Promise<StreetViewSuccess>((resolve, reject) => {
       const check: StreetViewCheck = { resolve, reject };
-      if (!lat || !lng || Number(lat) === 0 || Number(lng) === 0) return reject({ status: 'lat_lng_blank' });
+      if (!lat || !lng || Number(lat) === 0 || Number(lng) === 0)
+        return reject({ status: 'lat_lng_blank' });
       const last = this.streetView;
       if (lat === last.lat && lng === last.lng) {
-        return last.isAvail ? resolve({ status: 'success' }) : reject({ status: 'last_checked_position' });
+        return last.isAvail
+          ? resolve({ status: 'success' })
+          : reject({ status: 'last_checked_position' });
       }
       const type = this.GetMapType();
       if (type === 'bing') return reject({ status: 'bing_does_not_support' });
@@ -128,8 +147,9 @@ export class MapLoadSvc {
         this.LoadBaiduMapApi().then(() => {
           try {
             const BMap = this.providers.baidu()!;
-            new BMap.PanoramaService().getPanoramaByLocation(new BMap.Point(Number(lng), Number(lat)), (data) =>
-              answer(!!data, 'baidu_does_not_support'),
+            new BMap.PanoramaService().getPanoramaByLocation(
+              new BMap.Point(Number(lng), Number(lat)),
+              (data) => answer(!!data, 'baidu_does_not_support'),
             );
           } catch {
             couldNotLoad();
@@ -139,7 +159,10 @@ export class MapLoadSvc {
         this.LoadGoogleMapApi().then(() => {
           try {
             const { maps } = this.providers.google()!;
-            const request = { location: { lat: Number(lat), lng: Number(lng) }, radius: STREET_VIEW_RADIUS_M };
+            const request = {
+              location: { lat: Number(lat), lng: Number(lng) },
+              radius: STREET_VIEW_RADIUS_M,
+            };
             const asked = new maps.StreetViewService().getPanorama(request, (_data, status) =>
               answer(status === 'OK', 'google_does_not_support'),
             );
@@ -160,7 +183,12 @@ export class MapLoadSvc {
     if (this.platform.isIOS()) {
       const call = (fn: (() => void) | undefined) => (typeof fn === 'function' ? fn() : undefined);
       this.googleMapsApp.isGoogleMapsInstalled().then(
-        (answer) => call(answer?.isGoogleMapsFound === 'true' ? request.isFoundGoogleOnIos : request.isNotFoundGoogleOnIos),
+        (answer) =>
+          call(
+            answer?.isGoogleMapsFound === 'true'
+              ? request.isFoundGoogleOnIos
+              : request.isNotFoundGoogleOnIos,
+          ),
         () => call(request.isNotFoundGoogleOnIos),
       );
     } else if (this.platform.isAndroid()) {
@@ -182,7 +210,12 @@ export class MapLoadSvc {
    * A script still downloading from an earlier attempt is not requested twice: its callback, when
    * it comes, serves the new attempt. One that ran without calling back is requested anew.
    */
-  private requestProviderScript(load: ProviderLoad, callback: MapReadyCallbackName, src: string, arrived: () => void): void {
+  private requestProviderScript(
+    load: ProviderLoad,
+    callback: MapReadyCallbackName,
+    src: string,
+    arrived: () => void,
+  ): void {
     this.providers.setReadyCallback(callback, () => {
       load.scriptArrived = true;
       arrived();

@@ -5,7 +5,8 @@ import { BingMapsApi } from './bing-maps.types';
 import { GoogleMapsApi } from './google-maps.types';
 
 /** The names the provider scripts call back when they are ready. */
-export type MapReadyCallbackName = 'whenGoogleMapLoaded' | 'whenBingMapLoaded' | 'whenBaiduMapLoaded';
+export type MapReadyCallbackName =
+  'whenGoogleMapLoaded' | 'whenBingMapLoaded' | 'whenBaiduMapLoaded';
 
 /**
  * The page side of the map providers: their script elements, their ready callbacks and the

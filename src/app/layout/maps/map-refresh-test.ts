@@ -10,7 +10,12 @@ export class MapRefreshTest {
   private lastLongitude = 0;
 
   test(precision: number, latitude: number, longitude: number): MapDetails | null {
-    if (precision === this.lastPrecision && latitude === this.lastLatitude && longitude === this.lastLongitude) return null;
+    if (
+      precision === this.lastPrecision &&
+      latitude === this.lastLatitude &&
+      longitude === this.lastLongitude
+    )
+      return null;
     this.lastPrecision = precision;
     this.lastLatitude = latitude;
     this.lastLongitude = longitude;

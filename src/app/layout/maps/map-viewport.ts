@@ -19,7 +19,8 @@ export class PageMapViewport implements MapViewport {
     if (this.doc.readyState === 'complete') return Promise.resolve();
     if (stage === 'content' && this.doc.readyState === 'interactive') return Promise.resolve();
     return new Promise((resolve) => {
-      if (stage === 'load') this.doc.defaultView?.addEventListener('load', () => resolve(), { once: true });
+      if (stage === 'load')
+        this.doc.defaultView?.addEventListener('load', () => resolve(), { once: true });
       else this.doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
     });
   }

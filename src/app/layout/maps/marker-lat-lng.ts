@@ -1,6 +1,7 @@
 import { MapMarkerItem } from './map-models';
 
-const isNumber = (value: unknown) => value !== null && value !== '' && Number.isFinite(Number(value));
+const isNumber = (value: unknown) =>
+  value !== null && value !== '' && Number.isFinite(Number(value));
 
 /**
  * A marker's coordinates from numbers or texts holding numbers; null when either is not a number,

@@ -1,4 +1,16 @@
-import { DestroyRef, Directive, ElementRef, OnInit, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
 import { GpsPosition } from '../../core/models/gps-position';
 import { EventBusSvc } from '../../core/services/event-bus.svc';
@@ -42,7 +54,9 @@ export abstract class ProviderMapBase<TMap> implements OnInit {
 
   private readonly failed = signal(false);
   /** The failure paragraph shown in place of the map. */
-  readonly failText = computed(() => (this.failed() ? this.i18n.translate(this.failureTerm) : null));
+  readonly failText = computed(() =>
+    this.failed() ? this.i18n.translate(this.failureTerm) : null,
+  );
 
   /** Set once the map is drawn; from then on the watches follow the host. */
   protected readonly watching = signal(false);
@@ -179,7 +193,9 @@ export abstract class ProviderMapBase<TMap> implements OnInit {
   }
 
   protected listenForOrientation(): void {
-    this.cleanups.push(this.bus.on(ScreenBroadcasts.orientationIsChanging, () => this.follower.start()));
+    this.cleanups.push(
+      this.bus.on(ScreenBroadcasts.orientationIsChanging, () => this.follower.start()),
+    );
   }
 
   protected onTeardown(fn: () => void): void {
@@ -197,8 +213,10 @@ export abstract class ProviderMapBase<TMap> implements OnInit {
 
   private fail(failure: unknown): void {
     this.loader.hideLoader();
-    this.log.Error({ message: this.failureTerm, failure: failure instanceof Error ? failure.message : failure });
+    this.log.Error({
+      message: this.failureTerm,
+      failure: failure instanceof Error ? failure.message : failure,
+    });
     this.failed.set(true);
   }
 }
-

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GpsPosition } from '../../core/models/gps-position';
 import { MapType } from '../../core/services/app-util.svc';
@@ -39,7 +39,11 @@ describe('VyxMapComponent', () => {
   async function render(mapType: MapType) {
     bed = new MapTestBed();
     bed.mapType = mapType;
-    const fakes = { google: new FakeGoogleMaps(), bing: new FakeBingMaps(), baidu: new FakeBaiduMaps() };
+    const fakes = {
+      google: new FakeGoogleMaps(),
+      bing: new FakeBingMaps(),
+      baidu: new FakeBaiduMaps(),
+    };
     bed.globals.googleApi = fakes.google.api;
     bed.globals.bingApi = fakes.bing.api;
     bed.globals.baiduApi = fakes.baidu.api;
@@ -58,9 +62,15 @@ describe('VyxMapComponent', () => {
   ])('under %s draws the %s map with the host bindings', async (mapType, selector) => {
     const { fixture, fakes } = await render(mapType);
     const el: HTMLElement = fixture.nativeElement;
-    expect([...el.querySelectorAll('google-map, bing-map, baidu-map')].map((e) => e.localName)).toEqual([selector]);
+    expect(
+      [...el.querySelectorAll('google-map, bing-map, baidu-map')].map((e) => e.localName),
+    ).toEqual([selector]);
     expect(fixture.componentInstance.created).toHaveLength(1);
-    const zoom = { google: () => fakes.google.map.zoom, bing: () => fakes.bing.map.zoom, baidu: () => fakes.baidu.map.zoom }[mapType]();
+    const zoom = {
+      google: () => fakes.google.map.zoom,
+      bing: () => fakes.bing.map.zoom,
+      baidu: () => fakes.baidu.map.zoom,
+    }[mapType]();
     expect(zoom).toBe(16);
     expect(el.querySelector('.bing-my-location')).toBeNull();
   });

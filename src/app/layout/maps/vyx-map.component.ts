@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { GpsPosition } from '../../core/models/gps-position';
 import { BaiduMapComponent } from './baidu-map.component';
 import { BingMapComponent } from './bing-map.component';

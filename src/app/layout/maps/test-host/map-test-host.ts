@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ScreenBroadcasts } from '../../../core/helpers/application-events.constants';
 import { GpsPosition } from '../../../core/models/gps-position';
@@ -16,7 +23,13 @@ export const TEST_HOST_USER: GpsPosition = { coords: { latitude: -33.8688, longi
 
 /** Two work orders as the back end might send them; the second description carries markup. */
 export const TEST_HOST_WORK_ORDERS = [
-  { WorkOrderNo: 'WO-1001', Description: 'Replace lobby light', Latitude: -33.8588, Longitude: 151.2243, light: 'red' },
+  {
+    WorkOrderNo: 'WO-1001',
+    Description: 'Replace lobby light',
+    Latitude: -33.8588,
+    Longitude: 151.2243,
+    light: 'red',
+  },
   {
     WorkOrderNo: 'WO-1002',
     Description: '<b>Leak</b> in <img src="x" onerror="window.__vyxInjected=true">plant room',
@@ -47,10 +60,22 @@ function workOrderMarker(wo: (typeof TEST_HOST_WORK_ORDERS)[number]): MapMarkerI
   imports: [VyxMapComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: block; height: 100%; overflow: auto; }
-    dl { margin: 4px 8px; font: 12px monospace; }
-    dt { font-weight: bold; }
-    dd { margin: 0 0 4px; word-break: break-all; }
+    :host {
+      display: block;
+      height: 100%;
+      overflow: auto;
+    }
+    dl {
+      margin: 4px 8px;
+      font: 12px monospace;
+    }
+    dt {
+      font-weight: bold;
+    }
+    dd {
+      margin: 0 0 4px;
+      word-break: break-all;
+    }
   `,
   template: `
     <vyx-map
@@ -105,7 +130,12 @@ export class MapTestHostCtrl {
       else this.util.GoogleMapApiKey = key;
     }
     this.mapType = this.mapLoad.GetMapType();
-    this.staticMapUrl = this.mapLoad.GetStaticMapUrl(TEST_HOST_USER.coords.latitude, TEST_HOST_USER.coords.longitude, 400, 200);
+    this.staticMapUrl = this.mapLoad.GetStaticMapUrl(
+      TEST_HOST_USER.coords.latitude,
+      TEST_HOST_USER.coords.longitude,
+      400,
+      200,
+    );
 
     const bus = inject(EventBusSvc);
     const offs = [
@@ -113,7 +143,9 @@ export class MapTestHostCtrl {
         this.refreshCount.update((n) => n + 1);
         if (details) this.last.set(details);
       }),
-      bus.on(ScreenBroadcasts.infoBoxOpen, (workOrderNo: string) => this.infoBoxOpen.set(String(workOrderNo))),
+      bus.on(ScreenBroadcasts.infoBoxOpen, (workOrderNo: string) =>
+        this.infoBoxOpen.set(String(workOrderNo)),
+      ),
     ];
     inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
   }

@@ -1,4 +1,9 @@
-import { BaiduDrivingRouteOptions, BaiduInfoWindowOptions, BaiduMapsApi, BaiduPoint } from '../baidu-maps.types';
+import {
+  BaiduDrivingRouteOptions,
+  BaiduInfoWindowOptions,
+  BaiduMapsApi,
+  BaiduPoint,
+} from '../baidu-maps.types';
 
 type Handler = (event?: unknown) => void;
 
@@ -8,7 +13,10 @@ class Listeners {
     this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
   }
   removeEventListener(name: string, handler: Handler): void {
-    this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== handler));
+    this.handlers.set(
+      name,
+      (this.handlers.get(name) ?? []).filter((h) => h !== handler),
+    );
   }
   fire(name: string): void {
     for (const h of this.handlers.get(name) ?? []) h({ type: name });
@@ -57,7 +65,8 @@ export class FakeInfoWindow extends Listeners {
 export class FakeBaiduMaps {
   readonly maps: FakeBaiduMap[] = [];
   readonly panoramas: { element: HTMLElement; position?: BaiduPoint }[] = [];
-  readonly routes: { options: BaiduDrivingRouteOptions; start?: BaiduPoint; end?: BaiduPoint }[] = [];
+  readonly routes: { options: BaiduDrivingRouteOptions; start?: BaiduPoint; end?: BaiduPoint }[] =
+    [];
   readonly api: BaiduMapsApi;
 
   constructor() {
@@ -98,7 +107,11 @@ export class FakeBaiduMaps {
         getPanoramaByLocation(): void {}
       },
       DrivingRoute: class {
-        private readonly record: { options: BaiduDrivingRouteOptions; start?: BaiduPoint; end?: BaiduPoint };
+        private readonly record: {
+          options: BaiduDrivingRouteOptions;
+          start?: BaiduPoint;
+          end?: BaiduPoint;
+        };
         constructor(_map: unknown, options: BaiduDrivingRouteOptions) {
           this.record = { options };
           fake.routes.push(this.record);

@@ -8,7 +8,13 @@ export class FakeEvents {
     const names = this.byTarget.get(target) ?? new Map<string, Handler[]>();
     this.byTarget.set(target, names);
     names.set(name, [...(names.get(name) ?? []), handler]);
-    return { remove: () => names.set(name, (names.get(name) ?? []).filter((h) => h !== handler)) };
+    return {
+      remove: () =>
+        names.set(
+          name,
+          (names.get(name) ?? []).filter((h) => h !== handler),
+        ),
+    };
   }
 
   fire(target: object, name: string, ...args: unknown[]): void {

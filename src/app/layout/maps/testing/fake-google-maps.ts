@@ -54,7 +54,10 @@ export class FakeGoogleMaps {
         ) {}
       },
       StreetViewService: class {
-        getPanorama(request: unknown, callback: (data: unknown, status: string) => void): Promise<unknown> {
+        getPanorama(
+          request: unknown,
+          callback: (data: unknown, status: string) => void,
+        ): Promise<unknown> {
           fake.streetViewRequests.push(request);
           const status = fake.streetViewStatus;
           setTimeout(() => callback(status === 'OK' ? {} : null, status), 0);
@@ -65,8 +68,10 @@ export class FakeGoogleMaps {
       Animation: { DROP: 2 },
       ControlPosition: { TOP_RIGHT: 3 },
       event: {
-        addListener: (target: object, name: string, handler: (...args: unknown[]) => void) => events.add(target, name, handler),
-        trigger: (target: object, name: string, ...args: unknown[]) => events.fire(target, name, ...args),
+        addListener: (target: object, name: string, handler: (...args: unknown[]) => void) =>
+          events.add(target, name, handler),
+        trigger: (target: object, name: string, ...args: unknown[]) =>
+          events.fire(target, name, ...args),
       },
     };
     this.api = {

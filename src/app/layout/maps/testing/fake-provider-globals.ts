@@ -18,7 +18,9 @@ export class FakeProviderGlobals implements MapProviderGlobals {
   baiduApi?: BaiduMapsApi;
 
   requestScript(src: string): Promise<void> {
-    return new Promise((resolve, reject) => this.scripts.push({ src, loaded: resolve, failed: reject }));
+    return new Promise((resolve, reject) =>
+      this.scripts.push({ src, loaded: resolve, failed: reject }),
+    );
   }
 
   setReadyCallback(name: MapReadyCallbackName, handler: () => void): void {

@@ -27,7 +27,9 @@ export class MapTestBed {
 
   holdLoad(): () => void {
     let release!: () => void;
-    const held = new Promise<MapLoadSuccess>((resolve) => (release = () => resolve({ status: 'success' })));
+    const held = new Promise<MapLoadSuccess>(
+      (resolve) => (release = () => resolve({ status: 'success' })),
+    );
     this.loadOutcome = () => held;
     return release;
   }
@@ -38,21 +40,36 @@ export class MapTestBed {
       { provide: MAP_PROVIDER_GLOBALS, useValue: this.globals },
       {
         provide: MapLoadSvc,
-        useValue: { LoadGoogleMapApi: load, LoadBingMapApi: load, LoadBaiduMapApi: load, GetMapType: () => this.mapType },
+        useValue: {
+          LoadGoogleMapApi: load,
+          LoadBingMapApi: load,
+          LoadBaiduMapApi: load,
+          GetMapType: () => this.mapType,
+        },
       },
-      { provide: MAP_VIEWPORT, useValue: { innerHeight: () => this.windowHeight, whenReady: () => Promise.resolve() } },
+      {
+        provide: MAP_VIEWPORT,
+        useValue: { innerHeight: () => this.windowHeight, whenReady: () => Promise.resolve() },
+      },
       // Marks translated texts, so a test sees that the text went through the dictionary.
       { provide: TranslateTextProviderSvc, useValue: { translate: (term: string) => `«${term}»` } },
       {
         provide: LogSvc,
-        useValue: { Error: (m: unknown) => this.errors.push(m), Info: () => undefined, Debug: () => undefined, Warn: () => undefined },
+        useValue: {
+          Error: (m: unknown) => this.errors.push(m),
+          Info: () => undefined,
+          Debug: () => undefined,
+          Warn: () => undefined,
+        },
       },
       { provide: AppUtilSvc, useValue: { BingMapApiKey: 'bing-key', MapType: null } },
     ];
   }
 
   listen(bus: EventBusSvc): void {
-    bus.on(ScreenBroadcasts.refreshAroundMeMarkers, (details: MapDetails) => this.refreshes.push(details));
+    bus.on(ScreenBroadcasts.refreshAroundMeMarkers, (details: MapDetails) =>
+      this.refreshes.push(details),
+    );
     bus.on(ScreenBroadcasts.infoBoxOpen, (no: string) => this.infoBoxOpens.push(no));
   }
 }

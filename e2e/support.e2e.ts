@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { appHash, expect, test } from './support';
+
+const USER = 'dev.contractor@vyx.test';
+const SIGNED_IN: Record<string, string> = {
+  LoggedUserID: JSON.stringify(USER),
+  LoggedUserName: JSON.stringify('Dev Contractor'),
+  LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
+  LastGpsLocation: JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 }, timestamp: 1 }),
+};
+
+async function goTo(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), hash);
+  await expect.poll(() => appHash(page)).toBe(hash);
+}
+
+async function signedIn(page: Page, openApp: (o: { storage: Record<string, string> }) => Promise<void>) {
+  await openApp({ storage: SIGNED_IN });
+  await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+}
+
+const description = (page: Page) => page.locator('.support-description');
+const sendButton = (page: Page) => page.locator('vyx-header .header-done');
+
+test.describe('support request', () => {
+  test('sent with nothing typed carries the device facts and the log', async ({ page, openApp, backend, dialogs }) => {
+    await signedIn(page, openApp);
+    await goTo(page, '#/app-support');
+    await expect(page.locator('.fact-model')).toHaveText('iPhone7,2');
+    await expect(page.locator('.fact-user')).toHaveText(USER);
+    await sendButton(page).click();
+    await dialogs.waitFor('Support logged!');
+
+    const [sent] = await backend.requests('/Api/AppSupport/LogSupportIssue');
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({ DeviceVariant: 'iPhone7,2', Os: 'iOS', OsVersion: '9.3.1', UserName: USER, Comment: '', Images: [] });
+    expect(body['AppVersion']).toContain('2.1.5');
+    expect(body['RequestTime']).toMatch(/^\d{8} \d{2}:\d{2}:\d{2}$/);
+    expect(body['Log']).toEqual(expect.stringContaining('>>'));
+  });
+
+  test('a failing request keeps the typed text', async ({ page, openApp, backend, dialogs }) => {
+    await backend.fault({ path: '/Api/AppSupport/LogSupportIssue', status: 500, body: { Message: 'down' } });
+    await signedIn(page, openApp);
+    await goTo(page, '#/app-support');
+    await description(page).fill('The work order list stays empty');
+    await sendButton(page).click();
+    await dialogs.waitFor('Unable to log support!');
+    await expect(description(page)).toHaveValue('The work order list stays empty');
+  });
+
+  test('an unsent report comes back after leaving with Back, and is gone once sent', async ({ page, openApp, dialogs }) => {
+    await signedIn(page, openApp);
+    await goTo(page, '#/app-support');
+    await description(page).fill('Map does not load');
+    await page.locator('.footer-back-button').click();
+    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await goTo(page, '#/app-support');
+    await expect(description(page)).toHaveValue('Map does not load');
+    await sendButton(page).click();
+    await dialogs.waitFor('Support logged!');
+    await expect(description(page)).toHaveValue('');
+    await goTo(page, '#/dashboard-pelorin');
+    await goTo(page, '#/app-support');
+    await expect(description(page)).toHaveValue('');
+  });
+});
+
+test.describe('server status', () => {
+  test('reports the answer for the app API', async ({ page, openApp, backend }) => {
+    await signedIn(page, openApp);
+    await goTo(page, '#/connectivity');
+    const row = page.locator('.status-row');
+    await expect(row).toHaveClass(/gray/);
+    expect(await backend.requests('CheckStatus')).toEqual([]);
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(row).toHaveClass(/green/);
+
+    await backend.fault({ path: '/Api/StatusManager/CheckStatus', status: 200, body: { PelorinApi: 'Failed', Integration: 'success' } });
+    await page.getByRole('button', { name: 'START' }).click();
+    await expect(row).toHaveClass(/red/);
+    expect(await backend.requests('CheckStatus')).toHaveLength(2);
+  });
+});
