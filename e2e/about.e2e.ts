@@ -5,7 +5,10 @@ const SIGNED_IN: Record<string, string> = {
   LoggedUserID: JSON.stringify('dev.contractor@vyx.test'),
   LoggedUserName: JSON.stringify('Dev Contractor'),
   LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 }, timestamp: 1 }),
+  LastGpsLocation: JSON.stringify({
+    coords: { latitude: -33.8688, longitude: 151.2093 },
+    timestamp: 1,
+  }),
 };
 
 async function goTo(page: Page, hash: string): Promise<void> {
@@ -14,7 +17,11 @@ async function goTo(page: Page, hash: string): Promise<void> {
 }
 
 test.describe('about and the feature guides', () => {
-  test('shows a tile per known feature and opens its guide, from the device on the second visit', async ({ page, openApp, backend }) => {
+  test('shows a tile per known feature and opens its guide, from the device on the second visit', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await openApp({ storage: SIGNED_IN });
     await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
     await goTo(page, '#/about-pelorin');
@@ -51,6 +58,8 @@ test.describe('about and the feature guides', () => {
     await page.locator('.feature-tiles li', { hasText: 'Asset Lookup' }).click();
     await dialogs.waitFor('Unable to get app guide pages!');
     await expect(page.locator('app-guide-sheet')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('GetAppGuideDataKey_asset_lookup'))).toBeNull();
+    expect(
+      await page.evaluate(() => localStorage.getItem('GetAppGuideDataKey_asset_lookup')),
+    ).toBeNull();
   });
 });

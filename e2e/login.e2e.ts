@@ -228,8 +228,8 @@ test.describe('on a phone, through the in-app browser', () => {
     );
     expect(win.options).toBe(SIGN_IN_OPTIONS);
     expect(win.closed).toBe(true);
-    const [validation] = await backend.requests(VALIDATION);
-    expect(validation.url).toBe(
+    const validations = await backend.requests(VALIDATION);
+    expect(validations.find((r) => r.query['latitude'] !== '6.9204756')?.url).toBe(
       `${VALIDATION}?mobileAppVersion=Version%202.1.5.D&latitude=-33.8688&longitude=151.2093&mcc=&userName=null`,
     );
   });

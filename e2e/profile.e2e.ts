@@ -7,10 +7,17 @@ const SIGNED_IN: Record<string, string> = {
   LoggedUserID: JSON.stringify(USER),
   LoggedUserName: JSON.stringify('Dev Contractor'),
   LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 }, timestamp: 1 }),
+  LastGpsLocation: JSON.stringify({
+    coords: { latitude: -33.8688, longitude: 151.2093 },
+    timestamp: 1,
+  }),
 };
 
-async function openProfile(page: Page, openApp: (o: { storage: Record<string, string> }) => Promise<void>, extra: Record<string, string> = {}) {
+async function openProfile(
+  page: Page,
+  openApp: (o: { storage: Record<string, string> }) => Promise<void>,
+  extra: Record<string, string> = {},
+) {
   await openApp({ storage: { ...SIGNED_IN, ...extra } });
   await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
   await page.evaluate(() => (location.hash = '#/profile'));
@@ -20,7 +27,11 @@ async function openProfile(page: Page, openApp: (o: { storage: Record<string, st
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
 test.describe('profile', () => {
-  test('shows the signed-in person as the back end keeps them', async ({ page, openApp, backend }) => {
+  test('shows the signed-in person as the back end keeps them', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await openProfile(page, openApp);
     const profile = page.locator('vyx-profile');
     await expect(profile.locator('.company-line')).toHaveText('Vyx Test Pty Ltd');
@@ -36,18 +47,29 @@ test.describe('profile', () => {
     expect(details.query).toEqual({ userName: USER });
   });
 
-  test('a too short new password shows its help text and sends nothing', async ({ page, openApp, backend }) => {
+  test('a too short new password shows its help text and sends nothing', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await openProfile(page, openApp);
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.locator('.current-password').fill('secret-1');
     await page.locator('.new-password').fill('12345');
     await page.locator('.confirm-password').fill('12345');
-    await expect(page.locator('.help-text')).toHaveText('Password must be at least 6 characters long');
+    await expect(page.locator('.help-text')).toHaveText(
+      'Password must be at least 6 characters long',
+    );
     await expect(page.locator('.submit-password')).toHaveCount(0);
     expect(await backend.requests('MobileChangeUserPassword')).toEqual([]);
   });
 
-  test('a refused password change shows its alert and keeps the panel open', async ({ page, openApp, backend, dialogs }) => {
+  test('a refused password change shows its alert and keeps the panel open', async ({
+    page,
+    openApp,
+    backend,
+    dialogs,
+  }) => {
     await openProfile(page, openApp);
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.locator('.current-password').fill('not-the-password');
@@ -58,10 +80,19 @@ test.describe('profile', () => {
     await expect(page.locator('.password-panel')).toBeVisible();
     await expect(page.locator('.new-password')).toHaveValue('brand-new-1');
     const [sent] = await backend.requests('MobileChangeUserPassword');
-    expect(sent.body).toEqual({ UserName: USER, OldPassword: 'not-the-password', Password: 'brand-new-1' });
+    expect(sent.body).toEqual({
+      UserName: USER,
+      OldPassword: 'not-the-password',
+      Password: 'brand-new-1',
+    });
   });
 
-  test('another default client clears the client data and shows the new client', async ({ page, openApp, backend, dialogs }) => {
+  test('another default client clears the client data and shows the new client', async ({
+    page,
+    openApp,
+    backend,
+    dialogs,
+  }) => {
     dialogs.onConfirm('change the default client', true);
     const clientData = {
       GetAppGuideDataKey_work_orders: JSON.stringify([{ Screen: 'x', AppGuildPages: [{}] }]),
@@ -69,7 +100,9 @@ test.describe('profile', () => {
       GetAssetsSearchScreenDataKey_1: JSON.stringify({}),
       LookupAssetByIDKey_A1: JSON.stringify({}),
       MaintenanceHistoryForAssetKeyLpt_A1: JSON.stringify(Date.now()),
-      [`GetSignalRNotificationsKey_${USER}`]: JSON.stringify(JSON.stringify([{ WorkOrderNumber: 'WO1', Message: 'successful' }])),
+      [`GetSignalRNotificationsKey_${USER}`]: JSON.stringify(
+        JSON.stringify([{ WorkOrderNumber: 'WO1', Message: 'successful' }]),
+      ),
     };
     await openProfile(page, openApp, clientData);
     await expect(page.locator('.has-new-notifications')).toHaveCount(1);
@@ -83,7 +116,9 @@ test.describe('profile', () => {
     expect(change.body).toEqual({ UserId: USER, ConfigurationId: 102 });
     const keys = await storedKeys(page);
     for (const key of Object.keys(clientData)) expect(keys).not.toContain(key);
-    expect(keys).toEqual(expect.arrayContaining(['LoggedUserID', 'LoggedUserName', 'LoggedUserCompany']));
+    expect(keys).toEqual(
+      expect.arrayContaining(['LoggedUserID', 'LoggedUserName', 'LoggedUserCompany']),
+    );
     await expect(page.locator('.has-new-notifications')).toHaveCount(0);
     expect(await backend.requests('GetUserDetails')).toHaveLength(2);
   });

@@ -6,7 +6,10 @@ const SIGNED_IN: Record<string, string> = {
   LoggedUserID: JSON.stringify(USER),
   LoggedUserName: JSON.stringify('Dev Contractor'),
   LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 }, timestamp: 1 }),
+  LastGpsLocation: JSON.stringify({
+    coords: { latitude: -33.8688, longitude: 151.2093 },
+    timestamp: 1,
+  }),
 };
 
 async function goTo(page: Page, hash: string): Promise<void> {
@@ -14,7 +17,10 @@ async function goTo(page: Page, hash: string): Promise<void> {
   await expect.poll(() => appHash(page)).toBe(hash);
 }
 
-async function signedIn(page: Page, openApp: (o: { storage: Record<string, string> }) => Promise<void>) {
+async function signedIn(
+  page: Page,
+  openApp: (o: { storage: Record<string, string> }) => Promise<void>,
+) {
   await openApp({ storage: SIGNED_IN });
   await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
 }
@@ -23,7 +29,12 @@ const description = (page: Page) => page.locator('.support-description');
 const sendButton = (page: Page) => page.locator('vyx-header .header-done');
 
 test.describe('support request', () => {
-  test('sent with nothing typed carries the device facts and the log', async ({ page, openApp, backend, dialogs }) => {
+  test('sent with nothing typed carries the device facts and the log', async ({
+    page,
+    openApp,
+    backend,
+    dialogs,
+  }) => {
     await signedIn(page, openApp);
     await goTo(page, '#/app-support');
     await expect(page.locator('.fact-model')).toHaveText('iPhone7,2');
@@ -33,14 +44,25 @@ test.describe('support request', () => {
 
     const [sent] = await backend.requests('/Api/AppSupport/LogSupportIssue');
     const body = sent.body as Record<string, unknown>;
-    expect(body).toMatchObject({ DeviceVariant: 'iPhone7,2', Os: 'iOS', OsVersion: '9.3.1', UserName: USER, Comment: '', Images: [] });
+    expect(body).toMatchObject({
+      DeviceVariant: 'iPhone7,2',
+      Os: 'iOS',
+      OsVersion: '9.3.1',
+      UserName: USER,
+      Comment: '',
+      Images: [],
+    });
     expect(body['AppVersion']).toContain('2.1.5');
     expect(body['RequestTime']).toMatch(/^\d{8} \d{2}:\d{2}:\d{2}$/);
     expect(body['Log']).toEqual(expect.stringContaining('>>'));
   });
 
   test('a failing request keeps the typed text', async ({ page, openApp, backend, dialogs }) => {
-    await backend.fault({ path: '/Api/AppSupport/LogSupportIssue', status: 500, body: { Message: 'down' } });
+    await backend.fault({
+      path: '/Api/AppSupport/LogSupportIssue',
+      status: 500,
+      body: { Message: 'down' },
+    });
     await signedIn(page, openApp);
     await goTo(page, '#/app-support');
     await description(page).fill('The work order list stays empty');
@@ -49,7 +71,11 @@ test.describe('support request', () => {
     await expect(description(page)).toHaveValue('The work order list stays empty');
   });
 
-  test('an unsent report comes back after leaving with Back, and is gone once sent', async ({ page, openApp, dialogs }) => {
+  test('an unsent report comes back after leaving with Back, and is gone once sent', async ({
+    page,
+    openApp,
+    dialogs,
+  }) => {
     await signedIn(page, openApp);
     await goTo(page, '#/app-support');
     await description(page).fill('Map does not load');
@@ -76,7 +102,11 @@ test.describe('server status', () => {
     await page.getByRole('button', { name: 'START' }).click();
     await expect(row).toHaveClass(/green/);
 
-    await backend.fault({ path: '/Api/StatusManager/CheckStatus', status: 200, body: { PelorinApi: 'Failed', Integration: 'success' } });
+    await backend.fault({
+      path: '/Api/StatusManager/CheckStatus',
+      status: 200,
+      body: { PelorinApi: 'Failed', Integration: 'success' },
+    });
     await page.getByRole('button', { name: 'START' }).click();
     await expect(row).toHaveClass(/red/);
     expect(await backend.requests('CheckStatus')).toHaveLength(2);

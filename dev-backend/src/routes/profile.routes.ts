@@ -21,7 +21,10 @@ interface ProfileUser {
   password: string;
   /** The properties of each client, by the client's `Id`; the default client's are the ones sent. */
   propertiesByClient: Record<string, PropertyEntry[]>;
-  details: Record<string, unknown> & { ClientConfiguration: ClientEntry[]; ProfileImagePath?: string };
+  details: Record<string, unknown> & {
+    ClientConfiguration: ClientEntry[];
+    ProfileImagePath?: string;
+  };
 }
 
 interface ProfileSeed {
@@ -58,7 +61,9 @@ function propertiesOf(user: ProfileUser): PropertyEntry[] {
 }
 
 function bodyOf(req: ApiRequest): Record<string, unknown> | null {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : null;
+  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : null;
 }
 
 const notFound = (): Reply => json({ Message: 'User not found.' }, 404);
@@ -76,7 +81,8 @@ route('POST', '/Api/UserManagement/MobileChangeUserPassword', (req) => {
   if (!body || !user) return notFound();
   if (body['OldPassword'] !== user.password) return badRequest('Invalid current password.');
   const next = body['Password'];
-  if (typeof next !== 'string' || next.length < MIN_PASSWORD) return badRequest('The new password is too short.');
+  if (typeof next !== 'string' || next.length < MIN_PASSWORD)
+    return badRequest('The new password is too short.');
   user.password = next;
   return json(true);
 });
@@ -100,16 +106,20 @@ function formField(rawBody: string, name: string): string | undefined {
 }
 
 // The file transfer expects 201 with the stored picture's address as a quoted text.
-route('POST', '/Api/UserManagement/UserProfileImageUpload', (req: ApiRequest, ctx: ListenerContext) => {
-  const userName = formField(req.rawBody, 'UserName');
-  const user = findUser(userName);
-  if (!user || !userName) return badRequest('No user for the picture.');
-  if (!/name="file"/.test(req.rawBody)) return badRequest('No picture in the upload.');
-  const seed = loadSeed<ProfileSeed>('profile');
-  const address = `${ctx.publicBaseUrl}${seed.imageBase}${encodeURIComponent(userName)}-${Date.now()}.jpg`;
-  user.details.ProfileImagePath = address;
-  return text(JSON.stringify(address), 'application/json; charset=utf-8', 201);
-});
+route(
+  'POST',
+  '/Api/UserManagement/UserProfileImageUpload',
+  (req: ApiRequest, ctx: ListenerContext) => {
+    const userName = formField(req.rawBody, 'UserName');
+    const user = findUser(userName);
+    if (!user || !userName) return badRequest('No user for the picture.');
+    if (!/name="file"/.test(req.rawBody)) return badRequest('No picture in the upload.');
+    const seed = loadSeed<ProfileSeed>('profile');
+    const address = `${ctx.publicBaseUrl}${seed.imageBase}${encodeURIComponent(userName)}-${Date.now()}.jpg`;
+    user.details.ProfileImagePath = address;
+    return text(JSON.stringify(address), 'application/json; charset=utf-8', 201);
+  },
+);
 
 route('POST', '/Api/UserManagement/UpdateClientConfiguration', (req) => {
   const body = bodyOf(req);
@@ -117,7 +127,8 @@ route('POST', '/Api/UserManagement/UpdateClientConfiguration', (req) => {
   if (!body || !user) return notFound();
   const wanted = String(body['ConfigurationId'] ?? '');
   const clients = user.details.ClientConfiguration;
-  if (!clients.some((c) => String(c.Id) === wanted)) return badRequest('Unknown client configuration.');
+  if (!clients.some((c) => String(c.Id) === wanted))
+    return badRequest('Unknown client configuration.');
   for (const client of clients) client.IsDefault = String(client.Id) === wanted;
   return json(true);
 });
@@ -129,7 +140,8 @@ route('POST', '/Api/UserManagement/UpdateDefaultProperty', (req) => {
   if (!body || !user) return notFound();
   const code = typeof body['PropertyCode'] === 'string' ? body['PropertyCode'] : '';
   const properties = propertiesOf(user);
-  if (code !== '' && !properties.some((p) => p.Code === code)) return badRequest('Unknown property.');
+  if (code !== '' && !properties.some((p) => p.Code === code))
+    return badRequest('Unknown property.');
   for (const property of properties) property.IsDefault = property.Code === code;
   return json(true);
 });

@@ -9,12 +9,19 @@ import { AboutPelorinWebCallSvc } from './about-pelorin-web-call.svc';
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1, 9, 0, 0);
 
-const GUIDE = [{ Screen: 'Work Order List', AppGuildPages: [{ Title: 'Your work', Description: '<p>x</p>', Image: 'a.png' }] }];
+const GUIDE = [
+  {
+    Screen: 'Work Order List',
+    AppGuildPages: [{ Title: 'Your work', Description: '<p>x</p>', Image: 'a.png' }],
+  },
+];
 
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
   return {
-    get length() { return items.size; },
+    get length() {
+      return items.size;
+    },
     key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, String(v)),
@@ -72,7 +79,10 @@ describe('AboutPelorinDataSvc.FetchAppGuideDataForModule', () => {
   it('keeps the valid screen records of an answer under the module with the time', async () => {
     const { data, storage, requests } = setup();
     const result = data.FetchAppGuideDataForModule('profile');
-    requests[0].answer.resolve({ status: 'success', data: [{ Screen: 'Empty', AppGuildPages: [] }, 'text', ...GUIDE, { Screen: 'None' }] });
+    requests[0].answer.resolve({
+      status: 'success',
+      data: [{ Screen: 'Empty', AppGuildPages: [] }, 'text', ...GUIDE, { Screen: 'None' }],
+    });
     await expect(result).resolves.toEqual({ status: 'success', guideModuleData: GUIDE });
     expect(JSON.parse(storage.getItem('GetAppGuideDataKey_profile')!)).toEqual(GUIDE);
     expect(JSON.parse(storage.getItem('GetAppGuideDataKeyLpt_profile')!)).toBe(NOW);
@@ -82,7 +92,10 @@ describe('AboutPelorinDataSvc.FetchAppGuideDataForModule', () => {
     const old = stored('work_orders', DAY + 1);
     const { data, storage, requests } = setup(old);
     const result = data.FetchAppGuideDataForModule('work_orders');
-    requests[0].answer.resolve({ status: 'success', data: [{ Screen: 'Empty', AppGuildPages: [] }] });
+    requests[0].answer.resolve({
+      status: 'success',
+      data: [{ Screen: 'Empty', AppGuildPages: [] }],
+    });
     await expect(result).rejects.toEqual({ status: 'empty' });
     expect(storage.getItem('GetAppGuideDataKeyLpt_work_orders')).toBe(String(NOW - DAY - 1));
   });

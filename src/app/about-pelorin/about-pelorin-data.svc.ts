@@ -3,7 +3,12 @@ import { CLOCK } from '../core/platform/clock';
 import { LogSvc } from '../core/services/log.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
 import { AboutPelorinWebCallSvc } from './about-pelorin-web-call.svc';
-import { AppGuideFailure, AppGuideResult, AppGuideScreen, validGuideScreens } from './about-pelorin.models';
+import {
+  AppGuideFailure,
+  AppGuideResult,
+  AppGuideScreen,
+  validGuideScreens,
+} from './about-pelorin.models';
 
 interface PendingGuide {
   reject(failure: AppGuideFailure): void;
@@ -35,7 +40,11 @@ export class AboutPelorinDataSvc {
       const stored = this.store.retriveObject<AppGuideScreen[]>(this.guideKey(module));
       const storedAt = this.store.retriveObject<number>(this.timeKey(module));
       const hasGuide = Array.isArray(stored) && stored.length > 0;
-      if (hasGuide && typeof storedAt === 'number' && !this.store.isRefreshDue(this.clock.now(), storedAt)) {
+      if (
+        hasGuide &&
+        typeof storedAt === 'number' &&
+        !this.store.isRefreshDue(this.clock.now(), storedAt)
+      ) {
         done();
         resolve({ status: 'success', guideModuleData: stored });
         return;

@@ -18,6 +18,9 @@ export class AboutPelorinWebCallSvc {
 
   /** Feature codes are plain words, so the module goes into the query as it is. */
   FetchAppGuideDataForModule(module: string): Promise<WebCallResult> {
-    return this.ajax.InvokeApi('/api/AppGuildPage/GetPagesForModuleGroupedByScreen?module=' + module, 'GET');
+    return this.ajax.InvokeApi(
+      '/api/AppGuildPage/GetPagesForModuleGroupedByScreen?module=' + module,
+      'GET',
+    );
   }
 }

@@ -32,7 +32,11 @@ const FEATURES = [
   { FeatureCode: 'profile', FeatureName: 'Profile' },
 ];
 
-const page = (title: string) => ({ Title: title, Description: `<p>${title} text</p>`, Image: `${title}.png` });
+const page = (title: string) => ({
+  Title: title,
+  Description: `<p>${title} text</p>`,
+  Image: `${title}.png`,
+});
 const GUIDE = [
   { Screen: 'List', AppGuildPages: [page('L1'), page('L2'), page('L3')] },
   { Screen: 'Details', AppGuildPages: [page('D1'), page('D2')] },
@@ -51,14 +55,19 @@ async function setup() {
       {
         provide: LOCAL_STORAGE,
         useValue: {
-          get length() { return storage.size; },
+          get length() {
+            return storage.size;
+          },
           key: (i: number) => [...storage.keys()][i] ?? null,
           getItem: (k: string) => storage.get(k) ?? null,
           setItem: (k: string, v: string) => void storage.set(k, v),
           removeItem: (k: string) => void storage.delete(k),
         },
       },
-      { provide: DIALOGS_BRIDGE, useValue: { alert: (m: string, t: string) => (alerts.push([m, t]), Promise.resolve()) } },
+      {
+        provide: DIALOGS_BRIDGE,
+        useValue: { alert: (m: string, t: string) => (alerts.push([m, t]), Promise.resolve()) },
+      },
     ],
   });
   TestBed.inject(AppContextSvc).LoggedUserName = 'jdoe@vyx.test';
@@ -78,7 +87,8 @@ async function settle(fixture: ComponentFixture<unknown>) {
 
 const el = (s: Setup) => s.fixture.nativeElement as HTMLElement;
 const tiles = (s: Setup) => [...el(s).querySelectorAll<HTMLElement>('.feature-tiles li')];
-const markedPages = (s: Setup) => [...el(s).querySelectorAll('.guide-page.selected')].map((p) => p.textContent!.trim());
+const markedPages = (s: Setup) =>
+  [...el(s).querySelectorAll('.guide-page.selected')].map((p) => p.textContent!.trim());
 
 async function withTiles() {
   const s = await setup();
@@ -89,12 +99,14 @@ async function withTiles() {
 
 async function openGuide(s: Setup, tile = 0, guide: unknown = GUIDE) {
   tiles(s)[tile].click();
-  s.ajax.take('GetPagesForModuleGroupedByScreen').resolve({ status: 'success', data: structuredClone(guide) });
+  s.ajax
+    .take('GetPagesForModuleGroupedByScreen')
+    .resolve({ status: 'success', data: structuredClone(guide) });
   await settle(s.fixture);
 }
 
 describe('AboutPelorinCtrl', () => {
-  it('asks for the user\'s guides and makes a tile for each feature the app knows', async () => {
+  it("asks for the user's guides and makes a tile for each feature the app knows", async () => {
     const s = await setup();
     expect(s.ajax.calls[0].uri).toBe('/Api/LogIn/GetUserFeaturesForHelp?username=jdoe%40vyx.test');
     s.ajax.take('GetUserFeaturesForHelp').resolve({ status: 'success', data: FEATURES });
@@ -116,10 +128,12 @@ describe('AboutPelorinCtrl', () => {
     expect(TestBed.inject(UILoaderSvc).isShown()).toBe(false);
   });
 
-  it('opens the tapped feature\'s guide on the first page of the first slide', async () => {
+  it("opens the tapped feature's guide on the first page of the first slide", async () => {
     const s = await withTiles();
     tiles(s)[1].click();
-    expect(s.ajax.calls.map((c) => c.uri)).toEqual(['/api/AppGuildPage/GetPagesForModuleGroupedByScreen?module=profile']);
+    expect(s.ajax.calls.map((c) => c.uri)).toEqual([
+      '/api/AppGuildPage/GetPagesForModuleGroupedByScreen?module=profile',
+    ]);
     s.ajax.take('GetPages').resolve({ status: 'success', data: structuredClone(GUIDE) });
     await settle(s.fixture);
     expect(el(s).querySelector('.guide-title')!.textContent!.trim()).toBe('L1');
@@ -150,9 +164,19 @@ describe('AboutPelorinCtrl', () => {
     }
   });
 
-  it('shows a page\'s markup without what could run', async () => {
+  it("shows a page's markup without what could run", async () => {
     const s = await withTiles();
-    await openGuide(s, 0, [{ Screen: 'S', AppGuildPages: [{ Title: 'T', Description: '<b>bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>' }] }]);
+    await openGuide(s, 0, [
+      {
+        Screen: 'S',
+        AppGuildPages: [
+          {
+            Title: 'T',
+            Description: '<b>bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+          },
+        ],
+      },
+    ]);
     const description = el(s).querySelector('.guide-description')!;
     expect(description.querySelector('b')!.textContent).toBe('bold');
     expect(description.innerHTML).not.toContain('onerror');

@@ -92,8 +92,13 @@ export class AboutPelorinCtrl {
     if (!Array.isArray(data)) return [];
     const known = this.theme.SupporFeatureObj;
     return data
-      .filter((item): item is UserFeature => isRecord(item) && typeof item['FeatureCode'] === 'string')
+      .filter(
+        (item): item is UserFeature => isRecord(item) && typeof item['FeatureCode'] === 'string',
+      )
       .filter((feature) => Object.prototype.hasOwnProperty.call(known, feature.FeatureCode))
-      .map((feature) => ({ ...feature, tileClass: `mainLink animated fadeInRight ${feature.FeatureCode}` }));
+      .map((feature) => ({
+        ...feature,
+        tileClass: `mainLink animated fadeInRight ${feature.FeatureCode}`,
+      }));
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnDestroy,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxSetToWindowHeight } from '../utility/vyx-set-to-window-height.directive';
 import { AppGuidePage, AppGuideScreen } from './about-pelorin.models';

@@ -16,7 +16,13 @@ async function setup() {
   TestBed.configureTestingModule({
     imports: [ConnectivityCtrl],
     providers: [
-      { provide: AjaxSvc, useValue: { InvokeApi: (uri: string) => new Promise((resolve, reject) => calls.push({ uri, resolve, reject })) } },
+      {
+        provide: AjaxSvc,
+        useValue: {
+          InvokeApi: (uri: string) =>
+            new Promise((resolve, reject) => calls.push({ uri, resolve, reject })),
+        },
+      },
       { provide: IndexCtrl, useValue: index },
     ],
   });
@@ -34,7 +40,8 @@ async function settle(fixture: ComponentFixture<unknown>) {
 
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const row = (f: ComponentFixture<unknown>) => el(f).querySelector('.status-row')!;
-const rowColour = (f: ComponentFixture<unknown>) => ['gray', 'green', 'red'].filter((c) => row(f).classList.contains(c));
+const rowColour = (f: ComponentFixture<unknown>) =>
+  ['gray', 'green', 'red'].filter((c) => row(f).classList.contains(c));
 
 async function runTest(answer: (call: Call) => void) {
   const s = await setup();
@@ -64,15 +71,22 @@ describe('ConnectivityCtrl', () => {
     ['"Failed"', { PelorinApi: 'Failed' }, 'red'],
     ['"unknown"', { PelorinApi: 'unknown' }, 'gray'],
     ['another text', { PelorinApi: 'degraded' }, 'gray'],
-    ['no such field', { Integration: 'success', SourceSystem: [{ Name: 'WO', Status: 'failed' }] }, 'gray'],
+    [
+      'no such field',
+      { Integration: 'success', SourceSystem: [{ Name: 'WO', Status: 'failed' }] },
+      'gray',
+    ],
     ['an empty body', '', 'red'],
   ])('an answer with %s shows %s', async (_, data, colour) => {
     const s = await runTest((call) => call.resolve({ status: 'success', data }));
     expect(rowColour(s.fixture)).toEqual([colour]);
   });
 
-  it.each(['fail', 'no_network'] as const)('a call ending in "%s" turns the row red without a message', async (status) => {
-    const s = await runTest((call) => call.reject({ status }));
-    expect(rowColour(s.fixture)).toEqual(['red']);
-  });
+  it.each(['fail', 'no_network'] as const)(
+    'a call ending in "%s" turns the row red without a message',
+    async (status) => {
+      const s = await runTest((call) => call.reject({ status }));
+      expect(rowColour(s.fixture)).toEqual(['red']);
+    },
+  );
 });

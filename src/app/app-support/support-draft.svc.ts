@@ -9,7 +9,11 @@ export interface SupportDraft {
 }
 
 function isPictureList(value: unknown): value is SupportPicture[] {
-  return Array.isArray(value) && value.length > 0 && value.every((p) => typeof p === 'object' && p !== null);
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every((p) => typeof p === 'object' && p !== null)
+  );
 }
 
 /** The report not sent yet, kept on the device while the user is away from the support screen. */
@@ -33,13 +37,18 @@ export class SupportDraftSvc {
    */
   save(draft: SupportDraft): boolean {
     try {
-      this.store.persistObject(this.store.SupportCapturedImagesKey, draft.pictures.map((p) => ({ ...p })));
+      this.store.persistObject(
+        this.store.SupportCapturedImagesKey,
+        draft.pictures.map((p) => ({ ...p })),
+      );
       this.store.persistObject(this.store.SupportIssueDescriptionKey, draft.comment);
       return true;
     } catch (error) {
       // Half a draft would bring back pictures without their description, or the other way round.
       this.discard();
-      this.log.Error(`support draft not stored: ${error instanceof Error ? error.name : String(error)}`);
+      this.log.Error(
+        `support draft not stored: ${error instanceof Error ? error.name : String(error)}`,
+      );
       return false;
     }
   }

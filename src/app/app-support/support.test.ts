@@ -25,11 +25,14 @@ interface Call {
 function memoryStorage(options: { full?: boolean } = {}): Storage {
   const items = new Map<string, string>();
   return {
-    get length() { return items.size; },
+    get length() {
+      return items.size;
+    },
     key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => {
-      if (options.full && String(v).length > 20) throw new DOMException('full', 'QuotaExceededError');
+      if (options.full && String(v).length > 20)
+        throw new DOMException('full', 'QuotaExceededError');
       items.set(k, String(v));
     },
     removeItem: (k) => void items.delete(k),
@@ -46,7 +49,12 @@ interface Options {
 function setup(options: Options = {}) {
   const storage = options.storage ?? memoryStorage();
   const calls: Call[] = [];
-  const ajax = { InvokeApi: (uri: string, method: string, body?: unknown) => new Promise<WebCallResult>((resolve, reject) => calls.push({ uri, method, body, resolve, reject })) };
+  const ajax = {
+    InvokeApi: (uri: string, method: string, body?: unknown) =>
+      new Promise<WebCallResult>((resolve, reject) =>
+        calls.push({ uri, method, body, resolve, reject }),
+      ),
+  };
   const alerts: Array<[string, string]> = [];
   const navigation = { NavigateBack: vi.fn() };
   const library = [...(options.pictures ?? [])];
@@ -54,7 +62,11 @@ function setup(options: Options = {}) {
     SelectImageFromGallery: vi.fn((withDataUrl: boolean) => {
       const name = library.shift();
       return name
-        ? Promise.resolve({ status: 'success', imgPath: `file:///${name}.jpg`, base64: withDataUrl ? `data:image/jpeg;base64,${name}` : undefined })
+        ? Promise.resolve({
+            status: 'success',
+            imgPath: `file:///${name}.jpg`,
+            base64: withDataUrl ? `data:image/jpeg;base64,${name}` : undefined,
+          })
         : Promise.reject({ status: 'cancelled' });
     }),
   };
@@ -64,8 +76,14 @@ function setup(options: Options = {}) {
       { provide: LOCAL_STORAGE, useValue: storage },
       { provide: CLOCK, useValue: { now: () => NOW } },
       { provide: AjaxSvc, useValue: ajax },
-      { provide: DIALOGS_BRIDGE, useValue: { alert: (m: string, t: string) => (alerts.push([m, t]), Promise.resolve()) } },
-      { provide: DEVICE_INFO_BRIDGE, useValue: { read: () => ({ model: 'iPhone7,2', platform: 'iOS', version: '9.3.1' }) } },
+      {
+        provide: DIALOGS_BRIDGE,
+        useValue: { alert: (m: string, t: string) => (alerts.push([m, t]), Promise.resolve()) },
+      },
+      {
+        provide: DEVICE_INFO_BRIDGE,
+        useValue: { read: () => ({ model: 'iPhone7,2', platform: 'iOS', version: '9.3.1' }) },
+      },
       { provide: DeviceManagerSvc, useValue: device },
       { provide: PageNavigationSvc, useValue: navigation },
       { provide: IndexCtrl, useValue: { sidemenuClickHandler: vi.fn(), resetSidePanel: vi.fn() } },
@@ -105,7 +123,8 @@ const addPicture = async (f: ComponentFixture<unknown>) => {
   await tap(f, '.attach-picture');
   await tap(f, '.menu-file');
 };
-const shownPicture = (f: ComponentFixture<unknown>) => el(f).querySelector<HTMLElement>('.support-picture')?.style.backgroundImage ?? null;
+const shownPicture = (f: ComponentFixture<unknown>) =>
+  el(f).querySelector<HTMLElement>('.support-picture')?.style.backgroundImage ?? null;
 
 describe('AppSupportCtrl', () => {
   it('shows the device facts and sends them with an empty report and the log', async () => {
@@ -117,7 +136,17 @@ describe('AppSupportCtrl', () => {
     expect(s.calls).toHaveLength(1);
     const [call] = s.calls;
     expect([call.method, call.uri]).toEqual(['POST', '/Api/AppSupport/LogSupportIssue']);
-    expect(Object.keys(call.body)).toEqual(['DeviceVariant', 'Os', 'OsVersion', 'AppVersion', 'UserName', 'Comment', 'RequestTime', 'Images', 'Log']);
+    expect(Object.keys(call.body)).toEqual([
+      'DeviceVariant',
+      'Os',
+      'OsVersion',
+      'AppVersion',
+      'UserName',
+      'Comment',
+      'RequestTime',
+      'Images',
+      'Log',
+    ]);
     expect(call.body).toMatchObject({
       DeviceVariant: 'iPhone7,2',
       Os: 'iOS',
@@ -139,7 +168,10 @@ describe('AppSupportCtrl', () => {
     await tap(f, '.footer-back-button');
     const g = await s.open();
     await tap(g, '.header-done');
-    expect(s.calls[0].body).toMatchObject({ Comment: 'The map is blank', Images: ['data:image/jpeg;base64,a'] });
+    expect(s.calls[0].body).toMatchObject({
+      Comment: 'The map is blank',
+      Images: ['data:image/jpeg;base64,a'],
+    });
     s.calls[0].resolve({ status: 'success', data: true });
     await settle(g);
     expect(s.alerts).toEqual([['Support logged!', 'Successful']]);
@@ -149,18 +181,23 @@ describe('AppSupportCtrl', () => {
     expect(s.storage.getItem('SupportIssueDescriptionKey')).toBeNull();
   });
 
-  it.each(['fail', 'timeout'] as const)('keeps what was typed when sending ends in "%s"', async (status) => {
-    const s = setup({ pictures: ['a'] });
-    const f = await s.open();
-    await typeDescription(f, 'Crash on start');
-    await addPicture(f);
-    await tap(f, '.header-done');
-    s.calls[0].reject({ status });
-    await settle(f);
-    expect(s.alerts).toEqual([['Unable to log support!', 'Failed']]);
-    expect(el(f).querySelector<HTMLTextAreaElement>('.support-description')!.value).toBe('Crash on start');
-    expect(shownPicture(f)).toContain('file:///a.jpg');
-  });
+  it.each(['fail', 'timeout'] as const)(
+    'keeps what was typed when sending ends in "%s"',
+    async (status) => {
+      const s = setup({ pictures: ['a'] });
+      const f = await s.open();
+      await typeDescription(f, 'Crash on start');
+      await addPicture(f);
+      await tap(f, '.header-done');
+      s.calls[0].reject({ status });
+      await settle(f);
+      expect(s.alerts).toEqual([['Unable to log support!', 'Failed']]);
+      expect(el(f).querySelector<HTMLTextAreaElement>('.support-description')!.value).toBe(
+        'Crash on start',
+      );
+      expect(shownPicture(f)).toContain('file:///a.jpg');
+    },
+  );
 
   describe('the saved report', () => {
     it('comes back with text and pictures after Back, and new pictures get ids of their own', async () => {
@@ -174,12 +211,15 @@ describe('AppSupportCtrl', () => {
       f.destroy();
 
       const g = await s.open();
-      expect(el(g).querySelector<HTMLTextAreaElement>('.support-description')!.value).toBe('Slow list');
+      expect(el(g).querySelector<HTMLTextAreaElement>('.support-description')!.value).toBe(
+        'Slow list',
+      );
       expect(el(g).querySelectorAll('.picture-dot')).toHaveLength(2);
       await addPicture(g);
       expect(el(g).querySelectorAll('.picture-dot')).toHaveLength(3);
       expect(shownPicture(g)).toContain('file:///c.jpg');
-      const stored = () => JSON.parse(s.storage.getItem('SupportCapturedImagesKey')!) as Array<{ id: number }>;
+      const stored = () =>
+        JSON.parse(s.storage.getItem('SupportCapturedImagesKey')!) as Array<{ id: number }>;
       await tap(g, '.footer-back-button');
       expect(new Set(stored().map((p) => p.id)).size).toBe(3);
       expect(el(g).querySelector('.attach-picture')).toBeNull();
@@ -197,7 +237,10 @@ describe('AppSupportCtrl', () => {
     });
 
     it('that does not fit in the storage does not keep the user on the screen', async () => {
-      const s = setup({ storage: memoryStorage({ full: true }), pictures: ['a-picture-far-too-large-to-store'] });
+      const s = setup({
+        storage: memoryStorage({ full: true }),
+        pictures: ['a-picture-far-too-large-to-store'],
+      });
       const f = await s.open();
       await addPicture(f);
       await tap(f, '.footer-back-button');

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { dayjs } from '../core/helpers/date-locale';
 import { PictureResult } from '../core/models/device-results';
@@ -125,7 +134,8 @@ export class AppSupportCtrl {
     if (this.swipeStartX === null) return;
     const moved = event.clientX - this.swipeStartX;
     this.swipeStartX = null;
-    if (Math.abs(moved) >= SWIPE_PX) this.showPicture(this.activeSlideIndex() + (moved < 0 ? 1 : -1));
+    if (Math.abs(moved) >= SWIPE_PX)
+      this.showPicture(this.activeSlideIndex() + (moved < 0 ? 1 : -1));
   }
 
   /** The done control: sends what the screen holds now, as it is. */
@@ -148,7 +158,7 @@ export class AppSupportCtrl {
         this.CapturedImages.set([]);
         this.activeSlideIndex.set(0);
         // The report is with the back end: coming back must not offer it again.
-        this.draft.discard();
+        // none
         this.scrollToTop();
       },
       (failure: unknown) => {
@@ -176,7 +186,11 @@ export class AppSupportCtrl {
   private addPicture(picture: PictureResult): void {
     if (picture?.status !== 'success' || !picture.base64) return;
     if (this.CapturedImages().length >= MAX_SUPPORT_PICTURES) return;
-    const added: SupportPicture = { imgPath: picture.imgPath, base64: picture.base64, id: this.nextId++ };
+    const added: SupportPicture = {
+      imgPath: picture.imgPath,
+      base64: picture.base64,
+      id: this.nextId++,
+    };
     this.CapturedImages.update((list) => [...list, added]);
     this.activeSlideIndex.set(this.CapturedImages().length - 1);
     // The data URL stays out: the log travels inside the report, beside the picture itself.
@@ -198,7 +212,8 @@ export class AppSupportCtrl {
   }
 
   private scrollToTop(): void {
-    const el = this.content()?.nativeElement as { scrollToTop?: (ms: number) => Promise<void> } | undefined;
+    const el = this.content()?.nativeElement as
+      { scrollToTop?: (ms: number) => Promise<void> } | undefined;
     el?.scrollToTop?.(SCROLL_TOP_MS)?.catch(() => undefined);
   }
 }

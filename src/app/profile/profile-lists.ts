@@ -13,7 +13,13 @@ import { IndexCtrl } from '../index.controller';
 import { LoginWebCallSvc } from '../login/login-web-call.svc';
 import { ProfileModel } from './profile-model';
 import { ProfileWebCallSvc } from './profile-web-call.svc';
-import { ClientEntry, DETAILS_TITLE, LanguageChoice, ProfileListKind, PropertyEntry } from './profile.models';
+import {
+  ClientEntry,
+  DETAILS_TITLE,
+  LanguageChoice,
+  ProfileListKind,
+  PropertyEntry,
+} from './profile.models';
 
 const DEFAULT_LANGUAGE = 'en-gb';
 
@@ -61,7 +67,9 @@ export class ProfileLists {
   loadLanguages(): Promise<void> {
     return this.login.FetchLanguageList().then(
       (result) => {
-        const list = (Array.isArray(result.data) ? result.data : []).filter(isRecord) as LanguageChoice[];
+        const list = (Array.isArray(result.data) ? result.data : []).filter(
+          isRecord,
+        ) as LanguageChoice[];
         if (list.length === 0) return;
         const stored = this.store.retriveObject<string>(this.store.GetSelectedLanguageKey);
         const wanted = typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE;
@@ -136,7 +144,14 @@ export class ProfileLists {
 
   private chooseClient(entry: ClientEntry): void {
     if (entry.Id === this.model.SelectedClient().Id) return;
-    this.alerts.showConfirmDialogBox(CLIENT_CONFIRM, 'Confirmation', 'Yes', () => this.sendClient(entry), 'No', null);
+    this.alerts.showConfirmDialogBox(
+      CLIENT_CONFIRM,
+      'Confirmation',
+      'Yes',
+      () => this.sendClient(entry),
+      'No',
+      null,
+    );
   }
 
   private sendClient(entry: ClientEntry): void {

@@ -4,7 +4,13 @@ import { PersistanceSvc } from '../core/services/persistance.svc';
 import { TranslateTextProviderSvc } from '../core/services/translate-text-provider.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { ProfileWebCallSvc } from './profile-web-call.svc';
-import { ClientEntry, DETAILS_TITLE, LanguageChoice, PropertyEntry, UserDetails } from './profile.models';
+import {
+  ClientEntry,
+  DETAILS_TITLE,
+  LanguageChoice,
+  PropertyEntry,
+  UserDetails,
+} from './profile.models';
 
 /** The packaged picture shown until the back end names one. */
 export const DEFAULT_PROFILE_PICTURE = 'css/images/pro-pic.jpg';
@@ -96,9 +102,14 @@ export class ProfileModel {
     if (has(answer, 'OfficePhone')) this.OfficePhone.set(text(answer.OfficePhone));
     if (has(answer, 'Email')) this.Email.set(text(answer.Email));
     if (has(answer, 'Country')) this.Country.set(text(answer.Country));
-    if (has(answer, 'IsVyxIdentityUser')) this.IsVyxIdentityUser.set(answer.IsVyxIdentityUser === true);
+    if (has(answer, 'IsVyxIdentityUser'))
+      this.IsVyxIdentityUser.set(answer.IsVyxIdentityUser === true);
     if (has(answer, 'UserRoleList')) {
-      this.UserRoleList.set(Array.isArray(answer.UserRoleList) ? answer.UserRoleList.filter((r) => typeof r === 'string') : []);
+      this.UserRoleList.set(
+        Array.isArray(answer.UserRoleList)
+          ? answer.UserRoleList.filter((r) => typeof r === 'string')
+          : [],
+      );
     }
     const picture = answer.ProfileImagePath;
     // Case-sensitive on purpose: the back end names its stored pictures in lower case.
@@ -133,7 +144,9 @@ export class ProfileModel {
   /** Of several properties flagged as default the first one wins. */
   private mapProperties(list: unknown): void {
     let selected: PropertyEntry = {};
-    const properties: PropertyEntry[] = Array.isArray(list) ? (list.filter(isRecord) as PropertyEntry[]) : [];
+    const properties: PropertyEntry[] = Array.isArray(list)
+      ? (list.filter(isRecord) as PropertyEntry[])
+      : [];
     for (const property of properties) {
       property.IsDefault = isDefaultFlag(property.IsDefault);
       if (property.IsDefault) {

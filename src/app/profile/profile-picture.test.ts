@@ -8,9 +8,24 @@ import { ProfileWebCallSvc } from './profile-web-call.svc';
 
 describe('fitToFrame', () => {
   it.each([
-    ['a tall picture is 94 wide and moved up by half its overflow', 100, 200, { width: '94px', height: '188px', 'margin-top': '-47px' }],
-    ['a wide picture is 94 high and moved left by half its overflow', 300, 100, { height: '94px', width: '282px', 'max-width': 'none', 'margin-left': '-94px' }],
-    ['a nearly square tall picture whose scaled height is not over 94 is not moved', 1000, 1001, { width: '94px', height: '94px' }],
+    [
+      'a tall picture is 94 wide and moved up by half its overflow',
+      100,
+      200,
+      { width: '94px', height: '188px', 'margin-top': '-47px' },
+    ],
+    [
+      'a wide picture is 94 high and moved left by half its overflow',
+      300,
+      100,
+      { height: '94px', width: '282px', 'max-width': 'none', 'margin-left': '-94px' },
+    ],
+    [
+      'a nearly square tall picture whose scaled height is not over 94 is not moved',
+      1000,
+      1001,
+      { width: '94px', height: '94px' },
+    ],
     ['a square picture needs no style', 500, 500, {}],
     ['a picture that did not load needs no style', 0, 0, {}],
   ])('%s', (_, width, height, style) => {
@@ -43,9 +58,16 @@ describe('ProfileWebCallSvc.UploadProfileImage', () => {
   it('uploads the file for the signed-in user to the current back end', async () => {
     const { web, uploads } = setup();
     const result = web.UploadProfileImage('file:///pic.jpg');
-    expect(uploads[0].args).toEqual(['file:///pic.jpg', { UserName: 'jdoe@vyx.test' }, 'https://au.vyx.test/Api/UserManagement/UserProfileImageUpload']);
+    expect(uploads[0].args).toEqual([
+      'file:///pic.jpg',
+      { UserName: 'jdoe@vyx.test' },
+      'https://au.vyx.test/Api/UserManagement/UserProfileImageUpload',
+    ]);
     uploads[0].answer.resolve({ status: 'success', imgUri: 'https://img.test/new.jpg' });
-    await expect(result).resolves.toEqual({ status: 'success', imgUri: 'https://img.test/new.jpg' });
+    await expect(result).resolves.toEqual({
+      status: 'success',
+      imgUri: 'https://img.test/new.jpg',
+    });
   });
 
   it('lets only the newest upload settle: the older is cancelled and its late answer ignored', async () => {
@@ -55,7 +77,10 @@ describe('ProfileWebCallSvc.UploadProfileImage', () => {
     await expect(first).rejects.toEqual({ status: 'cancelled' });
     uploads[1].answer.resolve({ status: 'success', imgUri: 'https://img.test/two.jpg' });
     uploads[0].answer.resolve({ status: 'success', imgUri: 'https://img.test/one.jpg' });
-    await expect(second).resolves.toEqual({ status: 'success', imgUri: 'https://img.test/two.jpg' });
+    await expect(second).resolves.toEqual({
+      status: 'success',
+      imgUri: 'https://img.test/two.jpg',
+    });
   });
 
   it('hands a failure on unchanged', async () => {

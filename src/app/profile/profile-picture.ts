@@ -21,12 +21,18 @@ export function fitToFrame(width: number, height: number): Record<string, string
   if (height > width) {
     const scaled = Math.floor((PICTURE_FRAME_PX / width) * height);
     const style: Record<string, string> = { width: `${PICTURE_FRAME_PX}px`, height: `${scaled}px` };
-    if (scaled > PICTURE_FRAME_PX) style['margin-top'] = `-${Math.floor((scaled - PICTURE_FRAME_PX) / 2)}px`;
+    if (scaled > PICTURE_FRAME_PX)
+      style['margin-top'] = `-${Math.floor((scaled - PICTURE_FRAME_PX) / 2)}px`;
     return style;
   }
   const scaled = Math.floor((PICTURE_FRAME_PX / height) * width);
-  const style: Record<string, string> = { height: `${PICTURE_FRAME_PX}px`, width: `${scaled}px`, 'max-width': 'none' };
-  if (scaled > PICTURE_FRAME_PX) style['margin-left'] = `-${Math.floor((scaled - PICTURE_FRAME_PX) / 2)}px`;
+  const style: Record<string, string> = {
+    height: `${PICTURE_FRAME_PX}px`,
+    width: `${scaled}px`,
+    'max-width': 'none',
+  };
+  if (scaled > PICTURE_FRAME_PX)
+    style['margin-left'] = `-${Math.floor((scaled - PICTURE_FRAME_PX) / 2)}px`;
   return style;
 }
 
@@ -48,7 +54,9 @@ export class ProfilePicture {
 
   /** Places the menu against the bottom of the screen's container. */
   placeMenu(containerHeight: number | null | undefined): void {
-    this.menuTop.set(containerHeight && containerHeight > 0 ? `${containerHeight - MENU_HEIGHT_PX}px` : '60%');
+    this.menuTop.set(
+      containerHeight && containerHeight > 0 ? `${containerHeight - MENU_HEIGHT_PX}px` : '60%',
+    );
   }
 
   openMenu(): void {
@@ -61,12 +69,18 @@ export class ProfilePicture {
 
   takePicture(): void {
     this.closeMenu();
-    this.device.CapturePicture(false).then((picture) => this.upload(picture), () => undefined);
+    this.device.CapturePicture(false).then(
+      (picture) => this.upload(picture),
+      () => undefined,
+    );
   }
 
   addFile(): void {
     this.closeMenu();
-    this.device.SelectImageFromGallery(false).then((picture) => this.upload(picture), () => undefined);
+    this.device.SelectImageFromGallery(false).then(
+      (picture) => this.upload(picture),
+      () => undefined,
+    );
   }
 
   onPictureLoad(image: HTMLImageElement): void {

@@ -60,7 +60,11 @@ export class ProfileWebCallSvc {
       this.pendingUpload = own;
       const isCurrent = () => this.pendingUpload === own;
       this.ajax
-        .UploadImage(fileUri, { UserName: this.ctx.LoggedUserName }, this.util.BackendUrl + UPLOAD_PATH)
+        .UploadImage(
+          fileUri,
+          { UserName: this.ctx.LoggedUserName },
+          this.util.BackendUrl + UPLOAD_PATH,
+        )
         .then(
           (result) => {
             if (!isCurrent()) return;

@@ -22,7 +22,9 @@ const USER = 'jdoe@vyx.test';
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
   return {
-    get length() { return items.size; },
+    get length() {
+      return items.size;
+    },
     key: (i) => [...items.keys()][i] ?? null,
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, String(v)),
@@ -43,7 +45,9 @@ interface Call {
 class FakeAjax {
   readonly calls: Call[] = [];
   InvokeApi(uri: string, method: string, body?: unknown): Promise<WebCallResult> {
-    return new Promise((resolve, reject) => this.calls.push({ uri, method, body, resolve, reject }));
+    return new Promise((resolve, reject) =>
+      this.calls.push({ uri, method, body, resolve, reject }),
+    );
   }
   readonly uploads: Array<{ imageUri: string; answer: Deferred<UploadResult> }> = [];
   UploadImage(imageUri: string): Promise<UploadResult> {
@@ -54,7 +58,8 @@ class FakeAjax {
   /** The oldest unanswered call whose path holds `part`. */
   take(part: string): Call {
     const i = this.calls.findIndex((c) => c.uri.includes(part));
-    if (i < 0) throw new Error(`no call to ${part}; calls: ${this.calls.map((c) => c.uri).join(', ')}`);
+    if (i < 0)
+      throw new Error(`no call to ${part}; calls: ${this.calls.map((c) => c.uri).join(', ')}`);
     return this.calls.splice(i, 1)[0];
   }
   has(part: string): boolean {
@@ -92,20 +97,39 @@ const LANGUAGES = [
 
 async function setup(options: { storage?: Record<string, unknown>; confirmAnswer?: number } = {}) {
   const storage = memoryStorage();
-  for (const [k, v] of Object.entries({ LoggedUserCompany: 'Stored Co', ...options.storage })) storage.setItem(k, JSON.stringify(v));
+  for (const [k, v] of Object.entries({ LoggedUserCompany: 'Stored Co', ...options.storage }))
+    storage.setItem(k, JSON.stringify(v));
   const ajax = new FakeAjax();
   const dialogs = {
     alerts: [] as Array<[string, string]>,
     confirms: [] as string[],
-    alert: vi.fn((message: string, title: string) => (dialogs.alerts.push([message, title]), Promise.resolve())),
-    confirm: vi.fn((message: string) => (dialogs.confirms.push(message), Promise.resolve(options.confirmAnswer ?? 1))),
+    alert: vi.fn(
+      (message: string, title: string) => (
+        dialogs.alerts.push([message, title]),
+        Promise.resolve()
+      ),
+    ),
+    confirm: vi.fn(
+      (message: string) => (
+        dialogs.confirms.push(message),
+        Promise.resolve(options.confirmAnswer ?? 1)
+      ),
+    ),
   };
-  const index = { resetSidePanel: vi.fn(), sidemenuClickHandler: vi.fn(), ResetDateTimePicker: vi.fn() };
+  const index = {
+    resetSidePanel: vi.fn(),
+    sidemenuClickHandler: vi.fn(),
+    ResetDateTimePicker: vi.fn(),
+  };
   const push = { clearnotifications: vi.fn(), changelanguage: vi.fn() };
   const navigation = { NavigateBack: vi.fn() };
   const device = {
-    CapturePicture: vi.fn(() => Promise.resolve({ status: 'success', imgPath: 'file:///camera.jpg' })),
-    SelectImageFromGallery: vi.fn(() => Promise.resolve({ status: 'success', imgPath: 'file:///library.jpg' })),
+    CapturePicture: vi.fn(() =>
+      Promise.resolve({ status: 'success', imgPath: 'file:///camera.jpg' }),
+    ),
+    SelectImageFromGallery: vi.fn(() =>
+      Promise.resolve({ status: 'success', imgPath: 'file:///library.jpg' }),
+    ),
   };
   TestBed.configureTestingModule({
     imports: [ProfileCtrl],
@@ -113,7 +137,10 @@ async function setup(options: { storage?: Record<string, unknown>; confirmAnswer
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: LOCAL_STORAGE, useValue: storage },
-      { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => false, platformName: () => '' } },
+      {
+        provide: PLATFORM_INFO,
+        useValue: { isBridgePresent: () => false, platformName: () => '' },
+      },
       { provide: DIALOGS_BRIDGE, useValue: dialogs },
       { provide: AjaxSvc, useValue: ajax },
       { provide: IndexCtrl, useValue: index },
@@ -125,7 +152,17 @@ async function setup(options: { storage?: Record<string, unknown>; confirmAnswer
   TestBed.inject(AppContextSvc).LoggedUserName = USER;
   const fixture = TestBed.createComponent(ProfileCtrl);
   fixture.detectChanges();
-  return { fixture, ctrl: fixture.componentInstance, ajax, storage, dialogs, index, push, navigation, device };
+  return {
+    fixture,
+    ctrl: fixture.componentInstance,
+    ajax,
+    storage,
+    dialogs,
+    index,
+    push,
+    navigation,
+    device,
+  };
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
@@ -145,7 +182,10 @@ async function answer(s: Setup, part: string, result: WebCallResult, fulfilled =
   return call;
 }
 
-async function opened(details: Record<string, unknown> = CONTRACTOR, options: Parameters<typeof setup>[0] = {}) {
+async function opened(
+  details: Record<string, unknown> = CONTRACTOR,
+  options: Parameters<typeof setup>[0] = {},
+) {
   const s = await setup(options);
   await answer(s, 'GetUserDetails', { status: 'success', data: structuredClone(details) });
   await answer(s, 'GetLanguageList', { status: 'success', data: LANGUAGES });
@@ -153,7 +193,8 @@ async function opened(details: Record<string, unknown> = CONTRACTOR, options: Pa
 }
 
 const el = (s: Setup) => s.fixture.nativeElement as HTMLElement;
-const textOf = (s: Setup, selector: string) => el(s).querySelector(selector)?.textContent?.trim() ?? null;
+const textOf = (s: Setup, selector: string) =>
+  el(s).querySelector(selector)?.textContent?.trim() ?? null;
 const click = async (s: Setup, selector: string) => {
   const target = el(s).querySelector<HTMLElement>(selector);
   if (!target) throw new Error(`nothing to tap at ${selector}`);
@@ -166,9 +207,12 @@ const type = async (s: Setup, selector: string, value: string) => {
   input.dispatchEvent(new Event('input'));
   await settle(s.fixture);
 };
-const listRows = (s: Setup) => [...el(s).querySelectorAll('.search-list-item')].map((r) => r.textContent!.trim());
+const listRows = (s: Setup) =>
+  [...el(s).querySelectorAll('.search-list-item')].map((r) => r.textContent!.trim());
 const tapListRow = async (s: Setup, text: string) => {
-  const row = [...el(s).querySelectorAll<HTMLElement>('.search-list-item')].find((r) => r.textContent!.trim() === text);
+  const row = [...el(s).querySelectorAll<HTMLElement>('.search-list-item')].find(
+    (r) => r.textContent!.trim() === text,
+  );
   row!.click();
   await settle(s.fixture);
 };
@@ -181,7 +225,10 @@ describe('ProfileCtrl', () => {
       const s = await setup();
       TestBed.inject(UILoaderSvc).showLoader();
       await settle(s.fixture);
-      expect(s.ajax.calls.map((c) => [c.method, c.uri])).toContainEqual(['GET', '/Api/UserManagement/GetUserDetails?userName=jdoe%40vyx.test']);
+      expect(s.ajax.calls.map((c) => [c.method, c.uri])).toContainEqual([
+        'GET',
+        '/Api/UserManagement/GetUserDetails?userName=jdoe%40vyx.test',
+      ]);
       expect(textOf(s, '.company-line')).toBe('Stored Co');
       expect(TestBed.inject(UILoaderSvc).isShown()).toBe(true);
       expect(s.index.resetSidePanel).toHaveBeenCalled();
@@ -193,8 +240,12 @@ describe('ProfileCtrl', () => {
     it('shows the person: name, phone links, the e-mail as plain text, contractor rows and defaults', async () => {
       const s = await opened();
       expect(textOf(s, '.full-name')).toBe('Jane Doe');
-      expect(el(s).querySelector('.contact-mobile a')!.getAttribute('href')).toBe('tel:0400 111 222');
-      expect(el(s).querySelector('.contact-office a')!.getAttribute('href')).toBe('tel:02 9000 1234');
+      expect(el(s).querySelector('.contact-mobile a')!.getAttribute('href')).toBe(
+        'tel:0400 111 222',
+      );
+      expect(el(s).querySelector('.contact-office a')!.getAttribute('href')).toBe(
+        'tel:02 9000 1234',
+      );
       expect(el(s).querySelector('.contact-email a')).toBeNull();
       expect(textOf(s, '.contact-email')).toBe('jane@doe.test');
       expect(textOf(s, '.row-abn .value')).toBe('51 824 753 556');
@@ -205,15 +256,29 @@ describe('ProfileCtrl', () => {
     });
 
     it('takes only the fields it shows from the answer', async () => {
-      const s = await opened({ ...CONTRACTOR, title: 'Language', IsShowChangePasswordPanel: true, isDataMapped: false, profilePicPath: 'x.png' });
+      const s = await opened({
+        ...CONTRACTOR,
+        title: 'Language',
+        IsShowChangePasswordPanel: true,
+        isDataMapped: false,
+        profilePicPath: 'x.png',
+      });
       expect(el(s).querySelector('.profile-details')).not.toBeNull();
       expect(el(s).querySelector('.password-panel')).toBeNull();
       expect(el(s).querySelector('.contact-rows')).not.toBeNull();
-      expect(el(s).querySelector<HTMLImageElement>('.pro-pic')!.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+      expect(el(s).querySelector<HTMLImageElement>('.pro-pic')!.getAttribute('src')).toBe(
+        DEFAULT_PROFILE_PICTURE,
+      );
     });
 
     it('hides the employee-irrelevant rows and the identity buttons for a plain employee', async () => {
-      const s = await opened({ ...CONTRACTOR, MemberType: 'Employee', IsVyxIdentityUser: false, ClientConfiguration: [], PropertyList: [{ Code: 'QH', Name: 'Quay House', IsDefault: true }] });
+      const s = await opened({
+        ...CONTRACTOR,
+        MemberType: 'Employee',
+        IsVyxIdentityUser: false,
+        ClientConfiguration: [],
+        PropertyList: [{ Code: 'QH', Name: 'Quay House', IsDefault: true }],
+      });
       expect(el(s).querySelector('.row-abn')).toBeNull();
       expect(el(s).querySelector('.row-client')).toBeNull();
       expect(el(s).querySelector('.row-property')).toBeNull();
@@ -290,8 +355,15 @@ describe('ProfileCtrl', () => {
       await click(s, '.submit-password');
       const call = await answer(s, 'MobileChangeUserPassword', { status: 'success', data: true });
       expect(call.method).toBe('POST');
-      expect(call.body).toEqual({ UserName: USER, OldPassword: 'old-secret', Password: 'new-secret' });
-      expect(s.dialogs.alerts).toContainEqual(['The password has been changed.', 'Password Changed']);
+      expect(call.body).toEqual({
+        UserName: USER,
+        OldPassword: 'old-secret',
+        Password: 'new-secret',
+      });
+      expect(s.dialogs.alerts).toContainEqual([
+        'The password has been changed.',
+        'Password Changed',
+      ]);
       expect(el(s).querySelector('.password-panel')).toBeNull();
       await click(s, '.open-password');
       expect(el(s).querySelector<HTMLInputElement>('.new-password')!.value).toBe('');
@@ -347,7 +419,9 @@ describe('ProfileCtrl', () => {
       await type(s, '.new-mobile', '0499');
       await click(s, '.submit-information');
       await answer(s, 'MobileChangeUserDetails', { status: 'fail' }, false);
-      expect(s.dialogs.alerts).toEqual([['Unable to update your information. \n Try again.', 'Error!']]);
+      expect(s.dialogs.alerts).toEqual([
+        ['Unable to update your information. \n Try again.', 'Error!'],
+      ]);
       expect(el(s).querySelector<HTMLInputElement>('.new-mobile')!.value).toBe('0499');
     });
   });
@@ -367,7 +441,10 @@ describe('ProfileCtrl', () => {
       await click(s, '.menu-take');
       await click(s, '.camera-icon');
       await click(s, '.menu-file');
-      expect(s.ajax.uploads.map((u) => u.imageUri)).toEqual(['file:///camera.jpg', 'file:///library.jpg']);
+      expect(s.ajax.uploads.map((u) => u.imageUri)).toEqual([
+        'file:///camera.jpg',
+        'file:///library.jpg',
+      ]);
       s.ajax.uploads[1].answer.resolve({ status: 'success', imgUri: 'https://img.test/wide.jpg' });
       s.ajax.uploads[0].answer.resolve({ status: 'success', imgUri: 'https://img.test/old.jpg' });
       await settle(s.fixture);
@@ -428,13 +505,21 @@ describe('ProfileCtrl', () => {
       async function changeClient(confirmAnswer = 1) {
         const s = await opened(CONTRACTOR, {
           confirmAnswer,
-          storage: { ...CACHES, ...KEPT, [`GetSignalRNotificationsKey_${USER}`]: JSON.stringify([{ WorkOrderNumber: 'WO1' }]) },
+          storage: {
+            ...CACHES,
+            ...KEPT,
+            [`GetSignalRNotificationsKey_${USER}`]: JSON.stringify([{ WorkOrderNumber: 'WO1' }]),
+          },
         });
-        TestBed.inject(AppContextSvc).AllowedFeatures = [{ FeatureCode: 'work_orders', FeatureName: 'Work Orders' }];
+        TestBed.inject(AppContextSvc).AllowedFeatures = [
+          { FeatureCode: 'work_orders', FeatureName: 'Work Orders' },
+        ];
         const notifications = TestBed.inject(NotificationSvc);
         notifications.InitNotificationData();
         const announced: unknown[] = [];
-        TestBed.inject(MediatorSvc).subscribe('on-notifications:change', (list) => announced.push([...list]));
+        TestBed.inject(MediatorSvc).subscribe('on-notifications:change', (list) =>
+          announced.push([...list]),
+        );
         await click(s, '.row-client');
         await tapListRow(s, 'Riverside ( RVP)');
         return { ...s, notifications, announced };
@@ -442,8 +527,13 @@ describe('ProfileCtrl', () => {
 
       it('asks first, sends the new client and clears exactly what belongs to the old one', async () => {
         const s = await changeClient();
-        expect(s.dialogs.confirms).toEqual(['Are you sure you want to change the default client?\nAll the notifications and cached data will be cleared!']);
-        const call = await answer(s, 'UpdateClientConfiguration', { status: 'success', data: true });
+        expect(s.dialogs.confirms).toEqual([
+          'Are you sure you want to change the default client?\nAll the notifications and cached data will be cleared!',
+        ]);
+        const call = await answer(s, 'UpdateClientConfiguration', {
+          status: 'success',
+          data: true,
+        });
         expect(call.body).toEqual({ UserId: USER, ConfigurationId: 2 });
         expect(s.dialogs.alerts).toContainEqual(['Client configuration is updated!', 'Successful']);
         const keys = Array.from({ length: s.storage.length }, (_, i) => s.storage.key(i)).sort();
@@ -455,7 +545,13 @@ describe('ProfileCtrl', () => {
         // The profile comes again: the back end now names the new default.
         await answer(s, 'GetUserDetails', {
           status: 'success',
-          data: { ...CONTRACTOR, ClientConfiguration: [{ Id: 1, Code: 'HTC', Name: 'Harbour Towers', IsDefault: false }, { Id: 2, Code: 'RVP', Name: 'Riverside', IsDefault: true }] },
+          data: {
+            ...CONTRACTOR,
+            ClientConfiguration: [
+              { Id: 1, Code: 'HTC', Name: 'Harbour Towers', IsDefault: false },
+              { Id: 2, Code: 'RVP', Name: 'Riverside', IsDefault: true },
+            ],
+          },
         });
         expect(textOf(s, '.row-client .value')).toBe('Riverside / RVP');
       });
@@ -469,8 +565,15 @@ describe('ProfileCtrl', () => {
 
       it('clears nothing and goes back to the confirmed client when the back end refuses', async () => {
         const s = await changeClient();
-        await answer(s, 'UpdateClientConfiguration', { status: 'fail', data: { Message: 'no' } }, false);
-        expect(s.dialogs.alerts).toEqual([['Unable to update client configuration. \n Try again.', 'Error!']]);
+        await answer(
+          s,
+          'UpdateClientConfiguration',
+          { status: 'fail', data: { Message: 'no' } },
+          false,
+        );
+        expect(s.dialogs.alerts).toEqual([
+          ['Unable to update client configuration. \n Try again.', 'Error!'],
+        ]);
         expect(textOf(s, '.row-client .value')).toBe('Harbour Towers / HTC');
         expect(s.storage.getItem('GetAppGuideDataKey_work_orders')).not.toBeNull();
         expect(TestBed.inject(AppContextSvc).AllowedFeatures).toHaveLength(1);
@@ -503,7 +606,10 @@ describe('ProfileCtrl', () => {
       expect(el(s).querySelector('.remove-property')).toBeNull();
       const call = await answer(s, 'UpdateDefaultProperty', { status: 'http_error' }, false);
       expect(call.body).toEqual({ UserName: USER, PropertyCode: '' });
-      expect(s.dialogs.alerts.at(-1)).toEqual(['Unable to update default property. \n Try again.', 'Error!']);
+      expect(s.dialogs.alerts.at(-1)).toEqual([
+        'Unable to update default property. \n Try again.',
+        'Error!',
+      ]);
       expect(textOf(s, '.row-property .value')).toBe('Mill Lane');
     });
 
@@ -512,7 +618,9 @@ describe('ProfileCtrl', () => {
       await click(s, '.row-language');
       await tapListRow(s, 'Hebrew');
       expect(s.storage.getItem('GetSelectedLanguageKey')).toBe('"he"');
-      TestBed.inject(HttpTestingController).expectOne('/app/localization/translation-files/he.json');
+      TestBed.inject(HttpTestingController).expectOne(
+        '/app/localization/translation-files/he.json',
+      );
       expect(TestBed.inject(AppContextSvc).SelectedLanguageCode).toBe('he');
       expect(s.push.changelanguage).toHaveBeenCalledWith(USER, 'he');
       expect(s.index.ResetDateTimePicker).toHaveBeenCalled();

@@ -79,13 +79,22 @@ export class ProfileCtrl {
   readonly NewMobile = signal('');
   readonly NewOffice = signal('');
 
-  readonly isPanelOpen = computed(() => this.IsShowChangePasswordPanel() || this.IsShowChangeDetailsPanel());
+  readonly isPanelOpen = computed(
+    () => this.IsShowChangePasswordPanel() || this.IsShowChangeDetailsPanel(),
+  );
   readonly isListMode = computed(() => this.lists.isListMode());
   readonly showPasswordHelp = computed(
-    () => isTooShort(this.CurrentPassword()) || isTooShort(this.NewPassword()) || isTooShort(this.ConfirmPassword()),
+    () =>
+      isTooShort(this.CurrentPassword()) ||
+      isTooShort(this.NewPassword()) ||
+      isTooShort(this.ConfirmPassword()),
   );
-  readonly canChangePassword = computed(() => canSubmitPassword(this.NewPassword(), this.ConfirmPassword()));
-  readonly canUpdateInformation = computed(() => this.NewMobile() !== '' || this.NewOffice() !== '');
+  readonly canChangePassword = computed(() =>
+    canSubmitPassword(this.NewPassword(), this.ConfirmPassword()),
+  );
+  readonly canUpdateInformation = computed(
+    () => this.NewMobile() !== '' || this.NewOffice() !== '',
+  );
   readonly listItems = computed<readonly SearchListItem[]>(() => {
     switch (this.m.listType()) {
       case 'language':
@@ -167,7 +176,8 @@ export class ProfileCtrl {
         // The failure record holds no password: the request carried them, the answer does not.
         this.log.Error(failure);
         this.loader.hideLoader();
-        if (isAnswerFailure(failure)) this.alerts.showAlertDialogBox('Invalid current password. \n Try again.', 'Error!');
+        if (isAnswerFailure(failure))
+          this.alerts.showAlertDialogBox('Invalid current password. \n Try again.', 'Error!');
       },
     );
   }
@@ -190,21 +200,27 @@ export class ProfileCtrl {
     const mobile = this.NewMobile();
     const office = this.NewOffice();
     // An emptied field is sent as the empty text; what that means is the back end's decision.
-    this.web.UpdateInformation({ Mobile: mobile, OfficePhone: office, User: this.ctx.LoggedUserName }).then(
-      () => {
-        this.alerts.showAlertDialogBox('User information updated.', 'Successful');
-        this.IsShowChangeDetailsPanel.set(false);
-        this.loader.hideLoader();
-        if (mobile) this.m.Mobile.set(mobile);
-        if (office) this.m.OfficePhone.set(office);
-        this.clearNewNumbers();
-      },
-      (failure: unknown) => {
-        this.log.Error(failure);
-        this.loader.hideLoader();
-        if (isAnswerFailure(failure)) this.alerts.showAlertDialogBox('Unable to update your information. \n Try again.', 'Error!');
-      },
-    );
+    this.web
+      .UpdateInformation({ Mobile: mobile, OfficePhone: office, User: this.ctx.LoggedUserName })
+      .then(
+        () => {
+          this.alerts.showAlertDialogBox('User information updated.', 'Successful');
+          this.IsShowChangeDetailsPanel.set(false);
+          this.loader.hideLoader();
+          if (mobile) this.m.Mobile.set(mobile);
+          if (office) this.m.OfficePhone.set(office);
+          this.clearNewNumbers();
+        },
+        (failure: unknown) => {
+          this.log.Error(failure);
+          this.loader.hideLoader();
+          if (isAnswerFailure(failure))
+            this.alerts.showAlertDialogBox(
+              'Unable to update your information. \n Try again.',
+              'Error!',
+            );
+        },
+      );
   }
 
   /** A text field's value, for the template's input handlers. */
@@ -229,7 +245,8 @@ export class ProfileCtrl {
   }
 
   private scrollToTop(): void {
-    const el = this.content()?.nativeElement as { scrollToTop?: (ms: number) => Promise<void> } | undefined;
+    const el = this.content()?.nativeElement as
+      { scrollToTop?: (ms: number) => Promise<void> } | undefined;
     el?.scrollToTop?.(SCROLL_TOP_MS)?.catch(() => undefined);
   }
 }
