@@ -18,9 +18,6 @@ const FEATURE_NAMES = [
   'Profile',
 ];
 
-/** The dashboard makes its scroller 1000 ms after the tiles. */
-const SCROLLER_SETTLED_MS = 1200;
-
 const tiles = (page: Page) => page.locator('.brask-tile-list .tile-wrapper');
 const tile = (page: Page, code: string) => page.locator(`#${code} .tile`);
 const menuEntries = (page: Page) => page.locator('.side-panel-menu .side-menu-items');
@@ -109,8 +106,6 @@ test.describe('the dashboard', () => {
   ] as const) {
     test(`the ${code} tile opens its feature`, async ({ page, openApp }) => {
       await openDashboard(page, openApp);
-      // Tapped once the screen has settled, when its scroller takes the taps.
-      await page.waitForTimeout(SCROLLER_SETTLED_MS);
       await tile(page, code).click();
       await expect.poll(() => appHash(page)).toBe(hash);
     });

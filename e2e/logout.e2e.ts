@@ -35,6 +35,7 @@ test.describe('logging out', () => {
     const left = await storedKeys(page);
     expect(SIGNED_IN_KEYS.filter((k) => left.includes(k))).toEqual([]);
     const validations = await backend.requests('/API/login/ValidateMobileAppVersion');
+    console.log('DBG', Date.now(), JSON.stringify((await backend.requests()).map((r) => [r.at, r.port, r.url.slice(0, 90)])));
     expect(validations.map((r) => r.query['userName'])).toEqual(['null']);
   });
 

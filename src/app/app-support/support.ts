@@ -158,7 +158,7 @@ export class AppSupportCtrl {
         this.CapturedImages.set([]);
         this.activeSlideIndex.set(0);
         // The report is with the back end: coming back must not offer it again.
-        // none
+        this.draft.discard();
         this.scrollToTop();
       },
       (failure: unknown) => {

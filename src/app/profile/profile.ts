@@ -67,7 +67,7 @@ export class ProfileCtrl {
   private readonly content = viewChild(IonContent, { read: ElementRef });
 
   readonly m = inject(ProfileModel);
-  readonly lists = inject(ProfileLists);
+  private readonly lists = inject(ProfileLists);
   readonly picture = inject(ProfilePicture);
 
   readonly showRoles = signal(false);
