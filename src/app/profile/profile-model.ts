@@ -13,7 +13,7 @@ import {
 } from './profile.models';
 
 /** The packaged picture shown until the back end names one. */
-export const DEFAULT_PROFILE_PICTURE = 'css/images/pro-pic.jpg';
+export const DEFAULT_PROFILE_PICTURE = 'css/images/pro-pic.png';
 
 type AnyRecord = Record<string, unknown>;
 
