@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 
 let created = 0;
@@ -22,4 +23,9 @@ export class ScreenPlaceholderCtrl {
   private readonly data = toSignal(inject(ActivatedRoute).data);
   readonly stateName = computed(() => String(this.data()?.['stateName'] ?? ''));
   readonly title = computed(() => String(this.data()?.['title'] ?? this.stateName()));
+
+  constructor() {
+    // The tile or menu entry that led here may have shown the overlay; nothing here loads.
+    inject(UILoaderSvc).hideLoader();
+  }
 }

@@ -16,6 +16,7 @@ import { AppContextSvc } from './app-context.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { AzureNotificationSvc } from './azure-notification.svc';
 import { LogoutSvc } from './logout.svc';
+import { UILoaderSvc } from './ui-loader.svc';
 
 const DEFAULT_URL = 'https://au.vyx.test';
 const SETTINGS = {
@@ -171,6 +172,15 @@ describe('LogoutSvc', () => {
     expect(push.unregister).not.toHaveBeenCalled();
     expect(storage.getItem('LoggedUserID')).toBe('"jdoe"');
     expect(page.load).not.toHaveBeenCalled();
+  });
+
+  it('offline, "Cancel" takes down the overlay the menu put up', async () => {
+    const { svc } = setup({ online: false, confirmAnswer: 2 });
+    const loader = TestBed.inject(UILoaderSvc);
+    loader.showLoader();
+    svc.LogoutFromApp();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loader.isShown()).toBe(false);
   });
 
   it('offline, "Re-Try" logs out without testing the network again', async () => {

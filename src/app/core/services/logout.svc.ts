@@ -13,6 +13,7 @@ import { AzureNotificationSvc } from './azure-notification.svc';
 import { LogSvc } from './log.svc';
 import { NotificationSvc } from './notification.svc';
 import { PersistanceSvc } from './persistance.svc';
+import { UILoaderSvc } from './ui-loader.svc';
 
 /** The push unregistration reads its hub settings from storage, so storage waits this long. */
 export const RESET_DELAY_MS = 2000;
@@ -34,6 +35,7 @@ export class LogoutSvc {
   private readonly page = inject(PAGE_ADDRESS);
   private readonly router = inject(Router);
   private readonly log = inject(LogSvc);
+  private readonly loader = inject(UILoaderSvc);
 
   /** Signs the signed-in user out and starts the page afresh; offline, the user may stay signed in. */
   LogoutFromApp(): void {
@@ -46,7 +48,8 @@ export class LogoutSvc {
           'Re-Try',
           () => this.logout(),
           'Cancel',
-          null,
+          // Staying signed in: the menu that started the logout showed the overlay.
+          () => this.loader.hideLoader(),
         ),
     );
   }
