@@ -26,7 +26,37 @@ const RESOLVES: Record<string, ResolveData> = {
 
 /** Titles of the frames shown for states whose screens are not part of the app yet. */
 const TITLES: Record<string, string> = {
-  'dashboard-pelorin': 'Home',
+  'workorder-list': 'Work Orders',
+  'workorder-list-filter': 'Filter',
+  'wo-list-filter-service-type': 'Service Type',
+  'workorder-details': 'Work Order Details',
+  'workorder-details.carousel': 'Images',
+  'workorder-status-change': 'Status Change',
+  'workorder-completion': 'Complete Work Order',
+  'asset-add': 'Asset',
+  'asset-search': 'Asset Lookup',
+  'advance-asset-search': 'Advanced Search',
+  'asset-list': 'Assets',
+  'asset-details': 'Asset Details',
+  'asset-property-list': 'Property',
+  'asset-location-list': 'Location',
+  'maintenance-list': 'Maintenance',
+  'around-me': 'Around Me',
+  'service-request': 'Service Request',
+  'employee-service-request': 'Employee Service Request',
+  'service-request.service-request-list': 'Service Request',
+  'employee-service-request.service-request-list': 'Employee Service Request',
+  'dashboard-workplace': 'Our Workplace',
+  'template-with-tile': 'Our Workplace',
+  'template-information': 'Our Workplace',
+  'template-with-tile-and-header': 'Our Workplace',
+  'template-with-collapsible': 'Our Workplace',
+  'template-with-button-list': 'Our Workplace',
+  'template-with-building': 'Our Workplace',
+  'building-essentials': 'Building Essentials',
+  'whats-on': "What's On",
+  'az-guide': 'A-Z Guide',
+  'virtual-concierge': 'Virtual Concierge',
 };
 
 function route(state: ScreenState): Route {

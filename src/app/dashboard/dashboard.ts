@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { AssetPageNavigationSvc } from '../asset/asset-page-navigation.svc';
 import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
 import { AlertSvc } from '../core/services/alert.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { GoogleAnalyticsSvc } from '../core/services/google-analytics.svc';
 import { LogSvc } from '../core/services/log.svc';
 import { MediatorSvc } from '../core/services/mediator.svc';
-import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
 import { SharedSvc } from '../core/services/shared.svc';
 import { ThemeSvc } from '../core/services/theme.svc';
@@ -18,9 +16,9 @@ import { KineticScroller } from '../layout/scroller/kinetic-scroller';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { ApplyParallax } from '../utility/apply-parallax.directive';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
-import { OwpPageNavigationSvc } from '../workplace/owp-page-navigation.svc';
 import { FeatureListFailure, FeatureListResult, DashboardDataSvc } from './dashboard-data.svc';
 import { DashboardTile, asDashboardTile, tileRows, workOrderTypeOf } from './dashboard-tile';
+import { FeatureEntrySvc } from './feature-entry.svc';
 
 export const DASHBOARD_CONTENT_ID = 'dashboard-content-wrapper';
 /** The tiles are drawn by then, so the scroller measures them. */
@@ -40,9 +38,7 @@ export class DashboardCtrl {
   private readonly data = inject(DashboardDataSvc);
   private readonly ctx = inject(AppContextSvc);
   private readonly theme = inject(ThemeSvc);
-  private readonly pages = inject(PageNavigationSvc);
-  private readonly assetPages = inject(AssetPageNavigationSvc);
-  private readonly owpPages = inject(OwpPageNavigationSvc);
+  private readonly features = inject(FeatureEntrySvc);
   private readonly scrollers = inject(IScrollFactorySvc);
   private readonly loader = inject(UILoaderSvc);
   private readonly alerts = inject(AlertSvc);
@@ -112,26 +108,8 @@ export class DashboardCtrl {
   }
 
   private openFeature(tile: DashboardTile): void {
-    switch (tile.FeatureCode) {
-      case 'work_orders':
-        this.ctx.WorkOrderType = workOrderTypeOf(tile);
-        return this.pages.NavigateToWorkOrderList();
-      case 'profile':
-        return this.pages.NavigateToProfile();
-      case 'service_request':
-        return this.pages.NavigateToServiceRequest({ IsEmployeeServiceRequest: false });
-      case 'employee_service_request':
-        return this.pages.NavigateToServiceRequest({ IsEmployeeServiceRequest: true });
-      case 'asset_lookup':
-        return this.assetPages.NavigateToAssetLookup();
-      case 'around_me':
-        return this.pages.navigateToAroundMe();
-      case 'ourworkplace':
-      case 'client_workplace':
-        if (tile.Attribute1) return this.owpPages.navigateToOurWorkPlace(tile.FeatureCode, tile.Attribute1, tile.FeatureName);
-        this.log.Error('client code is blank');
-        this.loader.hideLoader();
-    }
+    if (tile.FeatureCode === 'work_orders') this.ctx.WorkOrderType = workOrderTypeOf(tile);
+    this.features.OpenFeature(tile);
   }
 
   /** Also a scroller still waiting for its timer: the screen is being left. */

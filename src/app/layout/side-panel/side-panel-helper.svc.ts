@@ -8,9 +8,8 @@ import { PathProviderSvc } from '../../core/services/path-provider.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { ThemeSvc } from '../../core/services/theme.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
-import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
 import { DashboardDataSvc } from '../../dashboard/dashboard-data.svc';
-import { OwpPageNavigationSvc } from '../../workplace/owp-page-navigation.svc';
+import { FeatureEntrySvc } from '../../dashboard/feature-entry.svc';
 import { SideMenuItem } from './side-menu-item';
 
 const ENTRY_CLASS = 'mainLink animated bounceInRight ';
@@ -35,8 +34,7 @@ export class SidePanelHelperSvc {
   private readonly paths = inject(PathProviderSvc);
   private readonly theme = inject(ThemeSvc);
   private readonly pages = inject(PageNavigationSvc);
-  private readonly assetPages = inject(AssetPageNavigationSvc);
-  private readonly owpPages = inject(OwpPageNavigationSvc);
+  private readonly features = inject(FeatureEntrySvc);
   private readonly shared = inject(SharedSvc);
   private readonly logout = inject(LogoutSvc);
   private readonly loader = inject(UILoaderSvc);
@@ -101,7 +99,7 @@ export class SidePanelHelperSvc {
       this.log.Debug(code);
       this.log.Info(this.shared.ActiveWorkPlaceFatureCode);
       // The portal home sets its own theme and hides the overlay, so neither is done here.
-      if (WORKPLACE_CODES.includes(code) && code !== this.shared.ActiveWorkPlaceFatureCode) this.openWorkplace(menuItem);
+      if (WORKPLACE_CODES.includes(code) && code !== this.shared.ActiveWorkPlaceFatureCode) this.features.OpenFeature(menuItem, 'Warn');
       return;
     }
     if (code === 'logout') {
@@ -139,40 +137,15 @@ export class SidePanelHelperSvc {
     switch (item.FeatureCode) {
       case 'home':
         return this.pages.NavigateToPelorinDashboard();
-      case 'work_orders':
-        // The list type stays as the last dashboard tile (or the list's own switch) chose it.
-        return this.pages.NavigateToWorkOrderList();
-      case 'profile':
-        return this.pages.NavigateToProfile();
-      case 'service_request':
-        return this.pages.NavigateToServiceRequest({ IsEmployeeServiceRequest: false });
-      case 'employee_service_request':
-        return this.pages.NavigateToServiceRequest({ IsEmployeeServiceRequest: true });
       case 'about':
         return this.pages.NavigateToAboutPelorin();
       case 'support':
         return this.pages.NavigateToAppSupport();
-      case 'asset_lookup':
-        return this.assetPages.NavigateToAssetLookup();
-      case 'around_me':
-        return this.pages.navigateToAroundMe();
-      case 'ourworkplace':
-      case 'client_workplace':
-        return this.openWorkplace(item);
-      default:
-        this.loader.hideLoader();
-        this.log.Error('Invalid feature code');
     }
-  }
-
-  private openWorkplace(item: SideMenuItem): void {
-    const clientCode = typeof item['Attribute1'] === 'string' ? item['Attribute1'] : '';
-    if (!clientCode) {
-      this.log.Warn('client code is blank');
-      this.loader.hideLoader();
-      return;
-    }
-    this.owpPages.navigateToOurWorkPlace(item.FeatureCode, clientCode, item.FeatureName);
+    // The list type stays as the last dashboard tile (or the list's own switch) chose it.
+    if (this.features.OpenFeature(item, 'Warn')) return;
+    this.loader.hideLoader();
+    this.log.Error('Invalid feature code');
   }
 
   private byId(id: string): HTMLElement | null {
