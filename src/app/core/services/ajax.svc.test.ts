@@ -115,9 +115,12 @@ describe('AjaxSvc.InvokeApi', () => {
     vi.useRealTimers();
   });
 
+  /** Lets a request outlast its time-out: the client's own timer ends it, whatever the transport does. */
   async function timeOut(req: TestRequest) {
     await vi.advanceTimersByTimeAsync(req.request.timeout!);
-    req.error(new ProgressEvent('timeout'), { status: 0, statusText: '' });
+    expect(req.cancelled).toBe(true);
+    // The retry dialog is asked for on the next turn (a timer set within a timer runs 1 ms later here).
+    await vi.advanceTimersByTimeAsync(1);
     await settle();
   }
 
@@ -255,8 +258,8 @@ describe('AjaxSvc.InvokeApi', () => {
       await settle();
       const requests = ['a', 'b', 'c'].map((name) => http.expectOne(`${BACKEND}/Api/${name}`));
       await vi.advanceTimersByTimeAsync(14000);
-      for (const req of requests) req.error(new ProgressEvent('timeout'), { status: 0 });
-      await settle();
+      expect(requests.every((req) => req.cancelled)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
       // a's dialog is on the screen, b's waits, c's is the same message as b's and is not queued.
       expect(dialogs.shown.length).toBe(1);
       dialogs.answer(CANCEL);

@@ -153,9 +153,10 @@ export class AjaxSvc {
   private send(call: PendingCall): void {
     const { options } = call;
     this.log.Warn(withoutPasswords(options));
-    // Runs exactly as long as the HTTP client's time-out, so a request it stopped counts as timed out.
-    const flag = { timedOut: false };
-    setTimeout(() => (flag.timedOut = true), options.timeout);
+    // The page's own timer ends a request that outlasts its time-out, whatever the transport does
+    // with its own; one clock then decides, and a time-out is never mistaken for a lost answer.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
 
     let request: Observable<HttpResponse<string>>;
     try {
@@ -170,13 +171,25 @@ export class AjaxSvc {
       this.sendingFailed(call, error);
       return;
     }
-    request.subscribe({
-      next: (response) => call.settle({ status: 'success', data: readBody(response.body) }, true),
+    const subscription = request.subscribe({
+      next: (response) => {
+        ended = true;
+        clearTimeout(timer);
+        call.settle({ status: 'success', data: readBody(response.body) }, true);
+      },
       error: (error: unknown) => {
-        if (error instanceof HttpErrorResponse) this.answeredWithFailure(call, error, flag.timedOut || isTimeoutError(error));
+        ended = true;
+        clearTimeout(timer);
+        if (error instanceof HttpErrorResponse) this.answeredWithFailure(call, error, isTimeoutError(error));
         else this.sendingFailed(call, error);
       },
     });
+    if (ended) return;
+    timer = setTimeout(() => {
+      ended = true;
+      subscription.unsubscribe();
+      this.answeredWithFailure(call, new HttpErrorResponse({ status: 0, url: options.url }), true);
+    }, options.timeout);
   }
 
   private answeredWithFailure(call: PendingCall, error: HttpErrorResponse, timedOut: boolean): void {
