@@ -2,37 +2,16 @@ import http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CONTROL_PREFIX, handleControl } from './control.js';
 import { holdConnection, takeFault } from './faults.js';
-import {
-  answerPreflight,
-  isPreflight,
-  parseBody,
-  parseQuery,
-  readBody,
-  sendReply,
-  setCors,
-  splitUrl,
-} from './http-util.js';
+import { answerPreflight, isPreflight, parseQuery, sendReply, setCors, splitUrl, toApiRequest } from './http-util.js';
 import { record } from './recorder.js';
 import { findPrefix, findRoute, findUpgrade, json } from './router.js';
-import type { ApiRequest, ListenerContext } from './types.js';
+import type { ListenerContext } from './types.js';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, ctx: ListenerContext): Promise<void> {
-  const url = req.url ?? '/';
-  const { path, search } = splitUrl(url);
-  const method = (req.method ?? 'GET').toUpperCase();
-  const rawBody = await readBody(req);
-  const apiReq: ApiRequest = {
-    method,
-    path,
-    url,
-    query: parseQuery(search),
-    body: parseBody(rawBody),
-    rawBody,
-    headers: req.headers,
-    params: {},
-  };
+  const apiReq = await toApiRequest(req);
+  const { method, path, url } = apiReq;
   const lang = req.headers['accept-language'];
   record({
     method,

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { activeFaults, addFault, clearFaults, releaseHeldConnections, validateFault } from './faults.js';
-import { isLoopback, parseBody, parseQuery, readBody, sendReply, splitUrl } from './http-util.js';
+import { isLoopback, sendReply, splitUrl, toApiRequest } from './http-util.js';
 import { clearRecorded, recordedRequests } from './recorder.js';
 import { json } from './router.js';
 import { resetSeeds } from './seed.js';
-import type { ApiRequest, ListenerContext, RouteHandler } from './types.js';
+import type { ListenerContext, RouteHandler } from './types.js';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -64,7 +64,7 @@ export async function handleControl(
     return;
   }
   const url = req.url ?? '/';
-  const { path, search } = splitUrl(url);
+  const { path } = splitUrl(url);
   const name = path.slice(CONTROL_PREFIX.length).replace(/\/+$/, '').toLowerCase();
   const method = (req.method ?? 'GET').toUpperCase();
   const action = actions.get(`${method} ${name}`);
@@ -72,17 +72,7 @@ export async function handleControl(
     sendReply(res, json({ Message: `No control action ${method} ${path}` }, 404));
     return;
   }
-  const rawBody = await readBody(req);
-  const apiReq: ApiRequest = {
-    method,
-    path,
-    url,
-    query: parseQuery(search),
-    body: parseBody(rawBody),
-    rawBody,
-    headers: req.headers,
-    params: {},
-  };
+  const apiReq = await toApiRequest(req);
   try {
     sendReply(res, await action(apiReq, ctx));
   } catch (err) {

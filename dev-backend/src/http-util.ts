@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Query, Reply } from './types.js';
+import type { ApiRequest, Query, Reply } from './types.js';
 
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -73,4 +73,33 @@ export function isLoopback(address: string | undefined): boolean {
   if (address === '::1') return true;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** The first value of a query field, or the empty text. */
+export function first(query: Query, name: string): string {
+  const value = query[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** A seed table's entry whose key equals `key` without regard to case, as the back end matches ids. */
+export function byKey<T>(table: Record<string, T>, key: string): T | undefined {
+  const found = Object.keys(table).find((k) => k.toLowerCase() === key.toLowerCase());
+  return found === undefined ? undefined : table[found];
+}
+
+/** The request as handlers see it: its body read and parsed, its query split into fields. */
+export async function toApiRequest(req: IncomingMessage): Promise<ApiRequest> {
+  const url = req.url ?? '/';
+  const { path, search } = splitUrl(url);
+  const rawBody = await readBody(req);
+  return {
+    method: (req.method ?? 'GET').toUpperCase(),
+    path,
+    url,
+    query: parseQuery(search),
+    body: parseBody(rawBody),
+    rawBody,
+    headers: req.headers,
+    params: {},
+  };
 }

@@ -1,22 +1,12 @@
 // The about screen's area: the features a user may read a guide for, and each module's guide pages.
 import { json, route } from '../router.js';
+import { first, byKey } from '../http-util.js';
 import { loadSeed } from '../seed.js';
-import type { Query } from '../types.js';
 
 interface AboutSeed {
   featuresForHelp: Record<string, unknown[]>;
   /** By module (feature code): the screen records with their pages, as the back end groups them. */
   guides: Record<string, unknown[]>;
-}
-
-function first(query: Query, name: string): string {
-  const value = query[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-function byKey<T>(table: Record<string, T>, key: string): T | undefined {
-  const found = Object.keys(table).find((k) => k.toLowerCase() === key.toLowerCase());
-  return found === undefined ? undefined : table[found];
 }
 
 route('GET', '/Api/LogIn/GetUserFeaturesForHelp', (req) =>

@@ -1,7 +1,7 @@
 // The back end's sign-in and registration pages, as the in-app browser shows them. Each ends on
 // its completion address, which is all the app watches for.
-import { parseQuery } from '../http-util.js';
 import { route, text } from '../router.js';
+import { first, parseQuery } from '../http-util.js';
 import { loadSeed } from '../seed.js';
 import type { ApiRequest, Query, Reply } from '../types.js';
 
@@ -9,11 +9,6 @@ interface PageUser {
   UserName: string;
   Name: string;
   Company: string;
-}
-
-function first(query: Query, name: string): string {
-  const value = query[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function escapeHtml(value: string): string {

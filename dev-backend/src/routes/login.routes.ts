@@ -2,8 +2,9 @@
 // and (in login-pages.ts) the sign-in and registration pages the in-app browser shows.
 import { onReset, registerControl } from '../control.js';
 import { json, route } from '../router.js';
+import { first } from '../http-util.js';
 import { loadSeed } from '../seed.js';
-import type { ApiRequest, ListenerContext, Query } from '../types.js';
+import type { ApiRequest, ListenerContext } from '../types.js';
 import './login-pages.js';
 
 interface CountryEntry {
@@ -40,11 +41,6 @@ let settings: LoginSettings = { ...DEFAULTS, disabledUsers: [] };
 onReset(() => {
   settings = { ...DEFAULTS, disabledUsers: [] };
 });
-
-function first(query: Query, name: string): string {
-  const value = query[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** The address of a seed's "{app}" or "{secondary}" as the app reaches it. */
 function placeUrl(text: string, ctx: ListenerContext): string {

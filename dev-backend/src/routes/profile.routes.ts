@@ -1,8 +1,9 @@
 // The profile area: the user's details, password and phone numbers, the profile picture upload,
 // and the default client and default property. The language list is the sign-in area's.
 import { json, route, text } from '../router.js';
+import { first } from '../http-util.js';
 import { loadSeed } from '../seed.js';
-import type { ApiRequest, ListenerContext, Query, Reply } from '../types.js';
+import type { ApiRequest, ListenerContext, Reply } from '../types.js';
 
 interface ClientEntry {
   Id: number | string;
@@ -33,11 +34,6 @@ interface ProfileSeed {
 }
 
 const MIN_PASSWORD = 6;
-
-function first(query: Query, name: string): string {
-  const value = query[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** Sign-in ids are e-mail addresses: any letter case finds the user. */
 function findUser(userName: unknown): ProfileUser | undefined {

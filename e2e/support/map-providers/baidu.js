@@ -6,26 +6,18 @@
   'use strict';
   var standIn = w.__vyxMapStandIn;
   var callback = standIn.ownQuery('callback');
+  var handlers = standIn.handlers('baidu');
 
   class Listeners {
     addEventListener(name, fn) {
-      this.__handlers = this.__handlers || {};
-      (this.__handlers[name] = this.__handlers[name] || []).push(fn);
-      standIn.listeners.push({
-        provider: 'baidu',
-        target: this.__standInKind || 'object',
-        name: name,
-      });
+      handlers.add(this, name, fn);
     }
     removeEventListener(name, fn) {
-      if (!this.__handlers) return;
-      this.__handlers[name] = (this.__handlers[name] || []).filter(function (f) {
-        return f !== fn;
-      });
+      handlers.remove(this, name, fn);
     }
     __fire(name, event) {
       var target = this;
-      ((this.__handlers || {})[name] || []).slice().forEach(function (fn) {
+      handlers.each(this, name, function (fn) {
         fn.call(target, Object.assign({ type: 'on' + name, target: target }, event || {}));
       });
     }
@@ -38,13 +30,6 @@
     }
     equals(other) {
       return !!other && other.lng === this.lng && other.lat === this.lat;
-    }
-  }
-
-  class Size {
-    constructor(width, height) {
-      this.width = width;
-      this.height = height;
     }
   }
 
@@ -80,22 +65,11 @@
     getPosition() {
       return this.__point;
     }
-    __attach(map) {
-      this.__map = map;
-      map.__layers.markers.appendChild(this.__el);
-      this.__place();
-    }
-    __detach() {
-      this.__map = null;
-      this.__el.remove();
-    }
     __place() {
-      if (!this.__map) return;
-      var p = standIn.project(this.__map.__view(), this.__point.lat, this.__point.lng);
-      this.__el.style.left = p.x + 'px';
-      this.__el.style.top = p.y + 'px';
+      if (this.__map) standIn.placeAt(this.__el, this.__map, this.__point.lat, this.__point.lng);
     }
   }
+  standIn.onLayer(Marker, 'markers');
 
   class InfoWindow extends Listeners {
     constructor(content, options) {
@@ -284,7 +258,7 @@
   w.BMap = {
     Map: Map,
     Point: Point,
-    Size: Size,
+    Size: standIn.Size,
     Icon: Icon,
     Marker: Marker,
     InfoWindow: InfoWindow,
@@ -294,7 +268,5 @@
   };
   w.BMAP_DRIVING_POLICY_LEAST_TIME = 0;
 
-  setTimeout(function () {
-    if (callback && typeof w[callback] === 'function') w[callback]();
-  }, 0);
+  standIn.callWhenLoaded(callback);
 })(window);

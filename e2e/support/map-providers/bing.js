@@ -6,32 +6,20 @@
   'use strict';
   var standIn = w.__vyxMapStandIn;
   var callback = standIn.ownQuery('onScriptLoad');
-  var handlers = new WeakMap();
+  var handlers = standIn.handlers('bing');
   var nextId = 1;
 
   var Events = {
     addHandler: function (target, name, fn) {
-      var byName = handlers.get(target) || {};
-      handlers.set(target, byName);
       var id = { id: nextId++, target: target, name: name, fn: fn };
-      (byName[name] = byName[name] || []).push(id);
-      standIn.listeners.push({
-        provider: 'bing',
-        target: (target && target.__standInKind) || 'object',
-        name: name,
-      });
+      handlers.add(target, name, id);
       return id;
     },
     removeHandler: function (id) {
-      if (!id) return;
-      var byName = handlers.get(id.target) || {};
-      byName[id.name] = (byName[id.name] || []).filter(function (h) {
-        return h !== id;
-      });
+      if (id) handlers.remove(id.target, id.name, id);
     },
     invoke: function (target, name, args) {
-      var byName = handlers.get(target) || {};
-      (byName[name] || []).slice().forEach(function (h) {
+      handlers.each(target, name, function (h) {
         h.fn(args || { target: target, eventName: name });
       });
     },
@@ -44,12 +32,7 @@
     }
   }
 
-  class Point {
-    constructor(x, y) {
-      this.x = x;
-      this.y = y;
-    }
-  }
+  var Point = standIn.Point;
 
   class Pushpin {
     constructor(location, options) {
@@ -76,26 +59,12 @@
       this.__location = location;
       if (this.__map) this.__map.__redraw();
     }
-    __attach(map) {
-      this.__map = map;
-      map.__layers.markers.appendChild(this.__el);
-      this.__place();
-    }
-    __detach() {
-      this.__map = null;
-      this.__el.remove();
-    }
     __place() {
-      if (!this.__map) return;
-      var p = standIn.project(
-        this.__map.__view(),
-        this.__location.latitude,
-        this.__location.longitude,
-      );
-      this.__el.style.left = p.x + 'px';
-      this.__el.style.top = p.y + 'px';
+      var at = this.__location;
+      if (this.__map) standIn.placeAt(this.__el, this.__map, at.latitude, at.longitude);
     }
   }
+  standIn.onLayer(Pushpin, 'markers');
 
   class Infobox {
     constructor(location, options) {
@@ -131,15 +100,6 @@
       this.__location = location;
       this.__place();
     }
-    __attach(map) {
-      this.__map = map;
-      map.__layers.float.appendChild(this.__el);
-      this.__place();
-    }
-    __detach() {
-      this.__map = null;
-      this.__el.remove();
-    }
     __place() {
       var o = this.__options;
       var el = this.__el;
@@ -167,6 +127,7 @@
       el.style.top = p.y - offset.y - (o.height || 126) + 'px';
     }
   }
+  standIn.onLayer(Infobox, 'float');
 
   class EntityCollection {
     constructor(map) {
@@ -271,7 +232,5 @@
     },
   };
 
-  setTimeout(function () {
-    if (callback && typeof w[callback] === 'function') w[callback]();
-  }, 0);
+  standIn.callWhenLoaded(callback);
 })(window);

@@ -88,5 +88,82 @@
     return match ? decodeURIComponent(match[1]) : '';
   };
 
+  /** Calls the page's function of this name a turn after the script ran, as a provider's does. */
+  standIn.callWhenLoaded = function (callback) {
+    setTimeout(function () {
+      if (callback && typeof w[callback] === 'function') w[callback]();
+    }, 0);
+  };
+
+  /**
+   * One provider's event handlers by target and event name. Each provider wraps them in its own
+   * calls; every registration is listed for the tests.
+   */
+  standIn.handlers = function (provider) {
+    var byTarget = new WeakMap();
+    function list(target, name) {
+      var byName = byTarget.get(target) || {};
+      byTarget.set(target, byName);
+      return (byName[name] = byName[name] || []);
+    }
+    return {
+      add: function (target, name, handler) {
+        list(target, name).push(handler);
+        standIn.listeners.push({
+          provider: provider,
+          target: (target && target.__standInKind) || 'object',
+          name: name,
+        });
+      },
+      remove: function (target, name, handler) {
+        var byName = byTarget.get(target);
+        if (!byName) return;
+        byName[name] = (byName[name] || []).filter(function (h) {
+          return h !== handler;
+        });
+      },
+      /** Over a copy, so a handler may remove itself. */
+      each: function (target, name, fn) {
+        ((byTarget.get(target) || {})[name] || []).slice().forEach(fn);
+      },
+    };
+  };
+
+  /** Puts an element at a point of the map's surface. */
+  standIn.placeAt = function (el, map, lat, lng) {
+    var p = standIn.project(map.__view(), lat, lng);
+    el.style.left = p.x + 'px';
+    el.style.top = p.y + 'px';
+  };
+
+  /** Gives an overlay's class the way it joins and leaves a map: its element on one of the layers. */
+  standIn.onLayer = function (OverlayClass, layer) {
+    OverlayClass.prototype.__attach = function (map) {
+      this.__map = map;
+      map.__layers[layer].appendChild(this.__el);
+      this.__place();
+    };
+    OverlayClass.prototype.__detach = function () {
+      this.__map = null;
+      this.__el.remove();
+    };
+  };
+
+  /** Google's and Baidu's size, in pixels. */
+  standIn.Size = class {
+    constructor(width, height) {
+      this.width = width;
+      this.height = height;
+    }
+  };
+
+  /** Google's and Bing's pixel point (Baidu's Point is a place, longitude first). */
+  standIn.Point = class {
+    constructor(x, y) {
+      this.x = x;
+      this.y = y;
+    }
+  };
+
   w.__vyxMapStandIn = standIn;
 })(window);

@@ -6,30 +6,20 @@
   'use strict';
   var standIn = w.__vyxMapStandIn;
   var callback = standIn.ownQuery('callback');
-  var handlers = new WeakMap();
+  var handlers = standIn.handlers('google');
 
   function addListener(target, name, fn) {
-    var byName = handlers.get(target) || {};
-    handlers.set(target, byName);
-    (byName[name] = byName[name] || []).push(fn);
-    standIn.listeners.push({
-      provider: 'google',
-      target: (target && target.__standInKind) || 'object',
-      name: name,
-    });
+    handlers.add(target, name, fn);
     return {
       remove: function () {
-        byName[name] = (byName[name] || []).filter(function (f) {
-          return f !== fn;
-        });
+        handlers.remove(target, name, fn);
       },
     };
   }
 
   function trigger(target, name) {
     var args = Array.prototype.slice.call(arguments, 2);
-    var byName = handlers.get(target) || {};
-    (byName[name] || []).slice().forEach(function (fn) {
+    handlers.each(target, name, function (fn) {
       fn.apply(target, args);
     });
   }
@@ -58,19 +48,7 @@
     );
   }
 
-  class Size {
-    constructor(width, height) {
-      this.width = width;
-      this.height = height;
-    }
-  }
-
-  class Point {
-    constructor(x, y) {
-      this.x = x;
-      this.y = y;
-    }
-  }
+  var Point = standIn.Point;
 
   /** Controls pushed into a position appear in the map's top right corner. */
   class ControlList {
@@ -228,10 +206,8 @@
       if (this.__options.map) this.setMap(this.__options.map);
     }
     __place() {
-      if (!this.__map) return;
-      var p = standIn.project(this.__map.__view(), this.__position.lat(), this.__position.lng());
-      this.__el.style.left = p.x + 'px';
-      this.__el.style.top = p.y + 'px';
+      var at = this.__position;
+      if (this.__map) standIn.placeAt(this.__el, this.__map, at.lat(), at.lng());
     }
     setMap(map) {
       if (this.__map) {
@@ -297,7 +273,7 @@
     Map: Map,
     Marker: Marker,
     LatLng: LatLng,
-    Size: Size,
+    Size: standIn.Size,
     Point: Point,
     OverlayView: OverlayView,
     StreetViewService: StreetViewService,
@@ -322,7 +298,5 @@
     },
   };
 
-  setTimeout(function () {
-    if (callback && typeof w[callback] === 'function') w[callback]();
-  }, 0);
+  standIn.callWhenLoaded(callback);
 })(window);

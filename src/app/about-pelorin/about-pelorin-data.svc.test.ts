@@ -3,6 +3,7 @@ import { Deferred, createDeferred } from '../core/helpers/deferred';
 import { CLOCK } from '../core/platform/clock';
 import { LOCAL_STORAGE } from '../core/platform/local-storage';
 import { WebCallResult } from '../core/services/ajax.svc';
+import { memoryStorage } from '../testing';
 import { AboutPelorinDataSvc } from './about-pelorin-data.svc';
 import { AboutPelorinWebCallSvc } from './about-pelorin-web-call.svc';
 
@@ -16,23 +17,8 @@ const GUIDE = [
   },
 ];
 
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
-
 function setup(stored: Record<string, unknown> = {}) {
-  const storage = memoryStorage();
-  for (const [k, v] of Object.entries(stored)) storage.setItem(k, JSON.stringify(v));
+  const storage = memoryStorage({ seed: stored });
   const requests: Array<{ module: string; answer: Deferred<WebCallResult> }> = [];
   const web = {
     FetchAppGuideDataForModule: (module: string) => {

@@ -1,14 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CLOCK } from '../core/platform/clock';
 import { DEVICE_INFO_BRIDGE } from '../core/platform/device-info.bridge';
-import { DIALOGS_BRIDGE } from '../core/platform/dialogs.bridge';
-import { LOCAL_STORAGE } from '../core/platform/local-storage';
 import { AjaxSvc, WebCallResult } from '../core/services/ajax.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { DeviceManagerSvc } from '../core/services/device-manager.svc';
 import { LogSvc } from '../core/services/log.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { IndexCtrl } from '../index.controller';
+import { ScriptedDialogs, memoryStorage, testProviders } from '../testing';
 import { AppSupportCtrl } from './support';
 
 /** 1 June 2026, 09:05:07 local time. */
@@ -20,24 +19,6 @@ interface Call {
   body: any;
   resolve(result: WebCallResult): void;
   reject(result: WebCallResult): void;
-}
-
-function memoryStorage(options: { full?: boolean } = {}): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => {
-      if (options.full && String(v).length > 20)
-        throw new DOMException('full', 'QuotaExceededError');
-      items.set(k, String(v));
-    },
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
 }
 
 interface Options {
@@ -55,7 +36,7 @@ function setup(options: Options = {}) {
         calls.push({ uri, method, body, resolve, reject }),
       ),
   };
-  const alerts: Array<[string, string]> = [];
+  const dialogs = new ScriptedDialogs();
   const navigation = { NavigateBack: vi.fn() };
   const library = [...(options.pictures ?? [])];
   const device = {
@@ -73,13 +54,9 @@ function setup(options: Options = {}) {
   TestBed.configureTestingModule({
     imports: [AppSupportCtrl],
     providers: [
-      { provide: LOCAL_STORAGE, useValue: storage },
+      ...testProviders({ storage, dialogs }),
       { provide: CLOCK, useValue: { now: () => NOW } },
       { provide: AjaxSvc, useValue: ajax },
-      {
-        provide: DIALOGS_BRIDGE,
-        useValue: { alert: (m: string, t: string) => (alerts.push([m, t]), Promise.resolve()) },
-      },
       {
         provide: DEVICE_INFO_BRIDGE,
         useValue: { read: () => ({ model: 'iPhone7,2', platform: 'iOS', version: '9.3.1' }) },
@@ -90,7 +67,7 @@ function setup(options: Options = {}) {
     ],
   });
   TestBed.inject(AppContextSvc).LoggedUserName = 'jdoe@vyx.test';
-  return { storage, calls, alerts, navigation, device, open: () => openScreen() };
+  return { storage, calls, alerts: dialogs.alerts, navigation, device, open: () => openScreen() };
 }
 
 async function openScreen() {
@@ -238,7 +215,7 @@ describe('AppSupportCtrl', () => {
 
     it('that does not fit in the storage does not keep the user on the screen', async () => {
       const s = setup({
-        storage: memoryStorage({ full: true }),
+        storage: memoryStorage({ maxValueLength: 20 }),
         pictures: ['a-picture-far-too-large-to-store'],
       });
       const f = await s.open();

@@ -1,46 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GpsPosition } from '../core/models/gps-position';
-import { LOCAL_STORAGE } from '../core/platform/local-storage';
-import { PLATFORM_INFO } from '../core/platform/platform-detection.svc';
 import { SIM_BRIDGE } from '../core/platform/sim.bridge';
 import { WebCallResult } from '../core/services/ajax.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { AppUtilSvc } from '../core/services/app-util.svc';
 import { GeoSvc } from '../core/services/geo.svc';
 import { LogSvc } from '../core/services/log.svc';
-import { APP_SETTINGS } from '../settings/app-settings';
-import { VyxSettings } from '../settings/settings.model';
+import { TEST_BACKEND_URL, memoryStorage, testProviders, testSettings } from '../testing';
 import { AppValidationSvc } from './app-validation.svc';
 import { LoginWebCallSvc } from './login-web-call.svc';
 import { AppValidationOutcome, CountryConfig, VersionAnswer } from './login.models';
 
-const DEFAULT_URL = 'https://au.vyx.test';
+const DEFAULT_URL = TEST_BACKEND_URL;
 const COUNTRY_URL = 'https://sg.vyx.test';
 const THIRD_URL = 'https://hk.vyx.test';
-const SETTINGS = {
-  backendTable: { AustralianProduction: DEFAULT_URL },
-  defaultBackend: 'AustralianProduction',
-  version: { prefix: '2.1', increment: 5, changeSet: 1 },
-} as unknown as VyxSettings;
 
 const FIX: GpsPosition = { coords: { latitude: -33.8688, longitude: 151.2093 } };
 const OLD_FIX: GpsPosition = { coords: { latitude: 1.3521, longitude: 103.8198 }, timestamp: 1 };
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
 
 /** One version query as the back end received it, with the base URL it went to. */
 interface SentQuery {
@@ -96,8 +72,9 @@ interface Setup {
 }
 
 function setup(options: Setup = {}) {
-  const storage = memoryStorage();
-  if (options.storedUser) storage.setItem('LoggedUserID', JSON.stringify(options.storedUser));
+  const storage = memoryStorage({
+    seed: options.storedUser ? { LoggedUserID: options.storedUser } : {},
+  });
   const geo = {
     GetLastGpsLocation: vi.fn(() => options.lastFix ?? null),
     GetGeoCoordinates: vi.fn(options.quickFix ?? (() => Promise.reject({ code: 3 }))),
@@ -108,14 +85,7 @@ function setup(options: Setup = {}) {
   const web = new FakeLoginWeb(() => TestBed.inject(AppUtilSvc));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: LOCAL_STORAGE, useValue: storage },
-      {
-        provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => true, platformName: () => options.platform ?? 'ios' },
-      },
+      ...testProviders({ settings: testSettings(), storage, platform: options.platform ?? 'ios' }),
       { provide: GeoSvc, useValue: geo },
       { provide: SIM_BRIDGE, useValue: sim },
       { provide: LoginWebCallSvc, useValue: web },

@@ -1,11 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Deferred } from '../core/helpers/deferred';
-import { DIALOGS_BRIDGE } from '../core/platform/dialogs.bridge';
-import { LOCAL_STORAGE } from '../core/platform/local-storage';
-import { PLATFORM_INFO } from '../core/platform/platform-detection.svc';
 import { WebCallResult } from '../core/services/ajax.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { AzureNotificationSvc } from '../core/services/azure-notification.svc';
@@ -18,21 +13,15 @@ import { TranslateTextProviderSvc } from '../core/services/translate-text-provid
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { MapLoadSvc } from '../layout/maps/map-load.svc';
-import { APP_SETTINGS } from '../settings/app-settings';
-import { VyxSettings } from '../settings/settings.model';
+import { ScriptedDialogs, TEST_BACKEND_URL, memoryStorage, testProviders, testSettings } from '../testing';
 import { AppValidationSvc } from './app-validation.svc';
 import { LoginCtrl } from './login';
 import { LoginWebCallSvc } from './login-web-call.svc';
 import { AppValidationOutcome, CountryConnection } from './login.models';
 
-const DEFAULT_URL = 'https://au.vyx.test';
+const DEFAULT_URL = TEST_BACKEND_URL;
 const SG_URL = 'https://sg.vyx.test';
-const SETTINGS = {
-  backendTable: { AustralianProduction: DEFAULT_URL },
-  defaultBackend: 'AustralianProduction',
-  version: { prefix: '2.1', increment: 5, changeSet: 1 },
-  testUser: null,
-} as unknown as VyxSettings;
+const SETTINGS = testSettings({ testUser: null });
 
 const AUSTRALIA: CountryConnection = {
   Country: 'Australia',
@@ -41,20 +30,6 @@ const AUSTRALIA: CountryConnection = {
   BingApiKey: 'k',
 };
 const SINGAPORE: CountryConnection = { Country: 'Singapore', ConnectionUrl: SG_URL };
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
 
 type Settle = { fulfilled: boolean; outcome: AppValidationOutcome };
 
@@ -75,8 +50,7 @@ interface Setup {
 const accepted: Settle = { fulfilled: true, outcome: { isAppValid: true } };
 
 async function setup(options: Setup = {}) {
-  const storage = memoryStorage();
-  for (const [k, v] of Object.entries(options.storage ?? {})) storage.setItem(k, JSON.stringify(v));
+  const storage = memoryStorage({ seed: options.storage });
   if (options.online === false) storage.setItem('isFoundNetworkConnection', 'false');
   const outcomes = [...(options.outcomes ?? [accepted])];
   const validation = {
@@ -114,35 +88,12 @@ async function setup(options: Setup = {}) {
   const signalR = { RegisterUserForLiveFeed: vi.fn() };
   const index = { InitializDatePicker: vi.fn() };
   const mapLoad = { LoadMapScripts: vi.fn() };
-  const dialogs = {
-    alerts: [] as Array<[string, string]>,
-    confirms: [] as Array<[string, string]>,
-    alert: vi.fn(
-      (message: string, title: string) => (
-        dialogs.alerts.push([message, title]),
-        Promise.resolve()
-      ),
-    ),
-    confirm: vi.fn(
-      (message: string, title: string) => (
-        dialogs.confirms.push([message, title]),
-        Promise.resolve(options.confirmAnswer ?? 1)
-      ),
-    ),
-  };
+  const dialogs = new ScriptedDialogs(options.confirmAnswer ?? 1);
   const params = { goToArndMe: 'false', goToSvcRqst: 'false', woNo: '', ...options.params };
   TestBed.configureTestingModule({
     imports: [LoginCtrl],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: LOCAL_STORAGE, useValue: storage },
-      {
-        provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => false, platformName: () => '' },
-      },
-      { provide: DIALOGS_BRIDGE, useValue: dialogs },
+      ...testProviders({ settings: SETTINGS, storage, platform: 'browser', dialogs }),
       {
         provide: DeviceManagerSvc,
         useValue: { WhenDeviceIsReady: () => Promise.resolve('deviceIsReady') },

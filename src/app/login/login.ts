@@ -322,7 +322,7 @@ export class LoginCtrl extends LoginCards implements OnInit {
     this.ctx.LoggedUserName = user.usrId;
     if (this.store.retriveObject(this.store.AzureHubName))
       this.push.register(user.usrId, this.ctx.SelectedLanguageCode);
-    else this.log.Error('no push hub settings stored: push stays unregistered');
+    else this.log.Error('***Azure not registered****');
 
     const params = this.route.snapshot.paramMap;
     const woNo = decodeOnce(this.route.snapshot.queryParamMap.get('woNo') ?? '');

@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Deferred, createDeferred } from '../core/helpers/deferred';
-import { DIALOGS_BRIDGE } from '../core/platform/dialogs.bridge';
-import { LOCAL_STORAGE } from '../core/platform/local-storage';
-import { PLATFORM_INFO } from '../core/platform/platform-detection.svc';
 import { AjaxSvc, UploadResult, WebCallResult } from '../core/services/ajax.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { AzureNotificationSvc } from '../core/services/azure-notification.svc';
@@ -14,24 +10,11 @@ import { NotificationSvc } from '../core/services/notification.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
+import { ScriptedDialogs, memoryStorage, testProviders } from '../testing';
 import { ProfileCtrl } from './profile';
 import { DEFAULT_PROFILE_PICTURE } from './profile-model';
 
 const USER = 'jdoe@vyx.test';
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
 
 interface Call {
   uri: string;
@@ -96,26 +79,9 @@ const LANGUAGES = [
 ];
 
 async function setup(options: { storage?: Record<string, unknown>; confirmAnswer?: number } = {}) {
-  const storage = memoryStorage();
-  for (const [k, v] of Object.entries({ LoggedUserCompany: 'Stored Co', ...options.storage }))
-    storage.setItem(k, JSON.stringify(v));
+  const storage = memoryStorage({ seed: { LoggedUserCompany: 'Stored Co', ...options.storage } });
   const ajax = new FakeAjax();
-  const dialogs = {
-    alerts: [] as Array<[string, string]>,
-    confirms: [] as string[],
-    alert: vi.fn(
-      (message: string, title: string) => (
-        dialogs.alerts.push([message, title]),
-        Promise.resolve()
-      ),
-    ),
-    confirm: vi.fn(
-      (message: string) => (
-        dialogs.confirms.push(message),
-        Promise.resolve(options.confirmAnswer ?? 1)
-      ),
-    ),
-  };
+  const dialogs = new ScriptedDialogs(options.confirmAnswer ?? 1);
   const index = {
     resetSidePanel: vi.fn(),
     sidemenuClickHandler: vi.fn(),
@@ -134,14 +100,7 @@ async function setup(options: { storage?: Record<string, unknown>; confirmAnswer
   TestBed.configureTestingModule({
     imports: [ProfileCtrl],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LOCAL_STORAGE, useValue: storage },
-      {
-        provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => false, platformName: () => '' },
-      },
-      { provide: DIALOGS_BRIDGE, useValue: dialogs },
+      ...testProviders({ storage, platform: 'browser', dialogs }),
       { provide: AjaxSvc, useValue: ajax },
       { provide: IndexCtrl, useValue: index },
       { provide: AzureNotificationSvc, useValue: push },
@@ -527,7 +486,7 @@ describe('ProfileCtrl', () => {
 
       it('asks first, sends the new client and clears exactly what belongs to the old one', async () => {
         const s = await changeClient();
-        expect(s.dialogs.confirms).toEqual([
+        expect(s.dialogs.confirms.map(([message]) => message)).toEqual([
           'Are you sure you want to change the default client?\nAll the notifications and cached data will be cleared!',
         ]);
         const call = await answer(s, 'UpdateClientConfiguration', {

@@ -1,14 +1,10 @@
-import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpInterceptorFn } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { DIALOGS_BRIDGE, DialogsBridge } from '../platform/dialogs.bridge';
 import { FILE_TRANSFER_BRIDGE, FileTransferBridge } from '../platform/file-transfer.bridge';
-import { LOCAL_STORAGE } from '../platform/local-storage';
 import { NETWORK_BRIDGE } from '../platform/network.bridge';
-import { PLATFORM_INFO } from '../platform/platform-detection.svc';
-import { APP_SETTINGS } from '../../settings/app-settings';
-import { VyxSettings } from '../../settings/settings.model';
+import { ScriptedDialogs, memoryStorage, testProviders, testSettings } from '../../testing';
 import { AjaxSvc, WebCallResult } from './ajax.svc';
 import { AppContextSvc } from './app-context.svc';
 import { AppUtilSvc } from './app-util.svc';
@@ -16,50 +12,13 @@ import { LogSvc } from './log.svc';
 import { sessionInterceptor } from './session-interceptor.svc';
 
 const BACKEND = 'https://dev.vyx.test';
-const SETTINGS = {
-  backendTable: { Development: BACKEND },
-  defaultBackend: 'Development',
-  version: { prefix: '2.1', increment: 5, changeSet: 1 },
-} as unknown as VyxSettings;
+const SETTINGS = testSettings({}, { role: 'Development', url: BACKEND });
 
 const RETRY = 1;
 const CANCEL = 2;
 const NO_NETWORK_MSG = 'Please check your network connection and retry!';
 const TIMEOUT_MSG = 'Server communication takes more time than anticipated! Do you want to retry?';
 const SLOW_MSG = 'Your internet connection is slow! Do you want to retry?';
-
-/** Dialogs the user answers from a script; a confirm with no scripted answer stays open until `answer`. */
-class ScriptedDialogs implements DialogsBridge {
-  readonly shown: Array<{ kind: 'alert' | 'confirm'; message: string; title: string; labels?: string[] }> = [];
-  readonly answers: number[] = [];
-  private open?: (button: number) => void;
-  alert(message: string, title: string): Promise<void> {
-    this.shown.push({ kind: 'alert', message, title });
-    return Promise.resolve();
-  }
-  confirm(message: string, title: string, labels: [string, string]): Promise<number> {
-    this.shown.push({ kind: 'confirm', message, title, labels });
-    if (this.answers.length) return Promise.resolve(this.answers.shift()!);
-    return new Promise((resolve) => (this.open = resolve));
-  }
-  answer(button: number): void {
-    const open = this.open;
-    this.open = undefined;
-    open?.(button);
-  }
-}
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() { return items.size; },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
 
 interface Setup {
   platform?: 'browser' | 'android';
@@ -73,16 +32,14 @@ function setup({ platform = 'browser', connection = () => 'wifi', transfer, inte
   const storage = memoryStorage();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([sessionInterceptor, ...interceptors])),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: DIALOGS_BRIDGE, useValue: dialogs },
-      { provide: LOCAL_STORAGE, useValue: storage },
+      ...testProviders({
+        settings: SETTINGS,
+        dialogs,
+        storage,
+        platform,
+        interceptors: [sessionInterceptor, ...interceptors],
+      }),
       { provide: NETWORK_BRIDGE, useValue: { connectionType: connection } },
-      {
-        provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => platform === 'android', platformName: () => (platform === 'android' ? 'android' : '') },
-      },
       ...(transfer ? [{ provide: FILE_TRANSFER_BRIDGE, useValue: transfer }] : []),
     ],
   });

@@ -1,47 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AppValidationSvc } from '../../login/app-validation.svc';
-import { APP_SETTINGS } from '../../settings/app-settings';
-import { VyxSettings } from '../../settings/settings.model';
-import { DIALOGS_BRIDGE } from '../platform/dialogs.bridge';
-import { LOCAL_STORAGE } from '../platform/local-storage';
 import { NETWORK_BRIDGE } from '../platform/network.bridge';
 import { PAGE_ADDRESS } from '../platform/page-address';
-import { PLATFORM_INFO } from '../platform/platform-detection.svc';
 import { QUICK_VIEW_BRIDGE } from '../platform/quick-view.bridge';
 import { SCREEN_CHROME_BRIDGE } from '../platform/screen-chrome.bridge';
+import { ScriptedDialogs, TEST_BACKEND_URL, TestPlatform, memoryStorage, testProviders, testSettings } from '../../testing';
 import { AppContextSvc } from './app-context.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { AzureNotificationSvc } from './azure-notification.svc';
 import { LogoutSvc } from './logout.svc';
 import { UILoaderSvc } from './ui-loader.svc';
 
-const DEFAULT_URL = 'https://au.vyx.test';
-const SETTINGS = {
-  backendTable: { AustralianProduction: DEFAULT_URL },
-  defaultBackend: 'AustralianProduction',
-  version: { prefix: '2.1', increment: 5, changeSet: 1 },
-} as unknown as VyxSettings;
+const DEFAULT_URL = TEST_BACKEND_URL;
 const FIX = JSON.stringify({ coords: { latitude: -33.8688, longitude: 151.2093 } });
 
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
-
 interface Setup {
-  platform?: 'android' | 'ios' | 'browser';
+  platform?: TestPlatform;
   online?: boolean;
   confirmAnswer?: number;
   address?: string;
@@ -61,25 +36,14 @@ function setup({
   const quickView = { clearData: vi.fn(), writeUserFeatures: vi.fn(), addViewedWorkOrder: vi.fn() };
   const page = { href: vi.fn(() => address), load: vi.fn() };
   const splash = vi.fn();
-  const dialogs = {
-    alert: vi.fn(() => Promise.resolve()),
-    confirm: vi.fn(() => Promise.resolve(confirmAnswer)),
-  };
+  const dialogs = new ScriptedDialogs(confirmAnswer);
   const network = { connectionType: vi.fn(() => (online ? 'wifi' : 'none')) };
   if (platform === 'browser' && !online) storage.setItem('isFoundNetworkConnection', 'false');
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...testProviders({ settings: testSettings(), storage, platform, dialogs }),
       provideRouter([]),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: LOCAL_STORAGE, useValue: storage },
-      {
-        provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform },
-      },
       { provide: NETWORK_BRIDGE, useValue: network },
-      { provide: DIALOGS_BRIDGE, useValue: dialogs },
       { provide: AzureNotificationSvc, useValue: push },
       { provide: QUICK_VIEW_BRIDGE, useValue: quickView },
       { provide: PAGE_ADDRESS, useValue: page },

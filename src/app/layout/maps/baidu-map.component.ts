@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import {
   BaiduInfoWindow,
   BaiduMap,
@@ -13,12 +6,10 @@ import {
   BaiduMarker,
   BaiduPoint,
 } from './baidu-maps.types';
-import { MapLoadSvc } from './map-load.svc';
 import { DrivingDirections, MapMarkerItem, TappedMarker } from './map-models';
 import { baiduZoomPrecision } from './map-precision';
-import { MAP_PROVIDER_GLOBALS } from './map-provider-globals';
 import { markerLatLng } from './marker-lat-lng';
-import { MY_LOCATION_ICON, ProviderMapBase } from './provider-map.base';
+import { MAP_WITH_MY_LOCATION_TEMPLATE, ProviderMapBase } from './provider-map.base';
 
 const MARKER_SIZE_PX = 42;
 const USER_WINDOW_HEIGHT_PX = 32;
@@ -49,36 +40,17 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 @Component({
   selector: 'baidu-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (failText(); as text) {
-      <p class="internet-fail-map-msg">{{ text }}</p>
-    } @else {
-      <div #canvas class="vyx-map-canvas"></div>
-      @if (!disableCustomControl()) {
-        <div id="myLocation" class="bing-my-location" (click)="centreOnUser()">
-          <div class="btn-map-my-location" [style.background-image]="myLocationIcon">
-            <div></div>
-          </div>
-        </div>
-      }
-    }
-  `,
+  template: MAP_WITH_MY_LOCATION_TEMPLATE,
 })
 export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
   readonly isShowStreetView = input<boolean | null | undefined>(false);
   readonly showDrivingDirections = input<DrivingDirections | null | undefined>(NO_DIRECTIONS);
 
-  protected readonly myLocationIcon = MY_LOCATION_ICON;
   protected readonly failureTerm = 'Unable to load Baidu maps';
   protected readonly defaultZoom = 14;
   protected readonly precisionOf = baiduZoomPrecision;
 
-  private readonly mapLoad = inject(MapLoadSvc);
-  private readonly providers = inject(MAP_PROVIDER_GLOBALS);
-  private readonly canvasRef = viewChild<ElementRef<HTMLElement>>('canvas');
-
   private api!: BaiduMapsApi;
-  private map?: BaiduMap;
   private userMarker?: BaiduMarker;
   private markers: BaiduMarker[] = [];
   private infoWindow?: BaiduInfoWindow;
@@ -89,14 +61,6 @@ export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
 
   protected override pageReady(): Promise<void> {
     return this.viewport.whenReady('content').then(nextTurn);
-  }
-
-  protected canvas(): HTMLElement | undefined {
-    return this.canvasRef()?.nativeElement;
-  }
-
-  protected currentZoom(): number {
-    return this.map?.getZoom() ?? this.zoom();
   }
 
   protected initialise(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppUtilSvc } from '../../core/services/app-util.svc';
 import {
   BingHandlerId,
@@ -8,12 +8,10 @@ import {
   BingMapsApi,
   BingPushpin,
 } from './bing-maps.types';
-import { MapLoadSvc } from './map-load.svc';
 import { MapMarkerItem, TappedMarker } from './map-models';
 import { googleZoomPrecision } from './map-precision';
-import { MAP_PROVIDER_GLOBALS } from './map-provider-globals';
 import { markerLatLng } from './marker-lat-lng';
-import { MY_LOCATION_ICON, ProviderMapBase } from './provider-map.base';
+import { MAP_WITH_MY_LOCATION_TEMPLATE, ProviderMapBase } from './provider-map.base';
 
 const PUSHPIN_SIZE_PX = 42;
 const USER_BOX_HEIGHT_PX = 32;
@@ -28,34 +26,16 @@ interface PlacedPin {
 @Component({
   selector: 'bing-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (failText(); as text) {
-      <p class="internet-fail-map-msg">{{ text }}</p>
-    } @else {
-      <div #canvas class="vyx-map-canvas"></div>
-      @if (!disableCustomControl()) {
-        <div id="myLocation" class="bing-my-location" (click)="centreOnUser()">
-          <div class="btn-map-my-location" [style.background-image]="myLocationIcon">
-            <div></div>
-          </div>
-        </div>
-      }
-    }
-  `,
+  template: MAP_WITH_MY_LOCATION_TEMPLATE,
 })
 export class BingMapComponent extends ProviderMapBase<BingMap> {
-  protected readonly myLocationIcon = MY_LOCATION_ICON;
   protected readonly failureTerm = 'Unable to load Bing maps';
   protected readonly defaultZoom = 12;
   protected readonly precisionOf = googleZoomPrecision;
 
-  private readonly mapLoad = inject(MapLoadSvc);
   private readonly util = inject(AppUtilSvc);
-  private readonly providers = inject(MAP_PROVIDER_GLOBALS);
-  private readonly canvasRef = viewChild<ElementRef<HTMLElement>>('canvas');
 
   private api!: BingMapsApi;
-  private map?: BingMap;
   private infoBox?: BingInfobox;
   private userPin?: PlacedPin;
   private pins: PlacedPin[] = [];
@@ -69,14 +49,6 @@ export class BingMapComponent extends ProviderMapBase<BingMap> {
 
   protected override pageReady(): Promise<void> {
     return this.viewport.whenReady('content');
-  }
-
-  protected canvas(): HTMLElement | undefined {
-    return this.canvasRef()?.nativeElement;
-  }
-
-  protected currentZoom(): number {
-    return this.map?.getZoom() ?? this.zoom();
   }
 
   protected initialise(): void {

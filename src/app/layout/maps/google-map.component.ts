@@ -1,17 +1,8 @@
 /// <reference types="google.maps" />
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { GoogleMapsApi, InfoBox } from './google-maps.types';
-import { MapLoadSvc } from './map-load.svc';
 import { MapMarkerItem, TappedMarker } from './map-models';
 import { googleZoomPrecision } from './map-precision';
-import { MAP_PROVIDER_GLOBALS } from './map-provider-globals';
 import { markerLatLng } from './marker-lat-lng';
 import { MY_LOCATION_ICON, ProviderMapBase } from './provider-map.base';
 
@@ -39,13 +30,9 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
   protected readonly defaultZoom = 12;
   protected readonly precisionOf = googleZoomPrecision;
 
-  private readonly mapLoad = inject(MapLoadSvc);
-  private readonly providers = inject(MAP_PROVIDER_GLOBALS);
-  private readonly canvasRef = viewChild<ElementRef<HTMLElement>>('canvas');
   private readonly infoBoxContentRef = viewChild<ElementRef<HTMLElement>>('infoBoxContent');
 
   private api!: GoogleMapsApi;
-  private map?: google.maps.Map;
   private infoBox?: InfoBox;
   private userMarker?: google.maps.Marker;
   private markers: google.maps.Marker[] = [];
@@ -53,14 +40,6 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
 
   protected loadProvider(): Promise<unknown> {
     return this.mapLoad.LoadGoogleMapApi();
-  }
-
-  protected canvas(): HTMLElement | undefined {
-    return this.canvasRef()?.nativeElement;
-  }
-
-  protected currentZoom(): number {
-    return this.map?.getZoom() ?? this.zoom();
   }
 
   protected initialise(): void {

@@ -10,6 +10,7 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
 import { GpsPosition } from '../../core/models/gps-position';
@@ -19,8 +20,10 @@ import { TranslateTextProviderSvc } from '../../core/services/translate-text-pro
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { deepEqual } from './deep-equal';
 import { MapHeightFollower } from './map-height-follower';
+import { MapLoadSvc } from './map-load.svc';
 import { MapCreatedData, MapDetails, MapMarkerItem } from './map-models';
 import { ZoomPrecision } from './map-precision';
+import { MAP_PROVIDER_GLOBALS } from './map-provider-globals';
 import { MapRefreshTest } from './map-refresh-test';
 import { MAP_VIEWPORT } from './map-viewport';
 
@@ -28,13 +31,34 @@ const DEFAULT_MARKER_TYPE = 'marker_blue.png';
 /** Set from code: a style-sheet address would be resolved at build time, not against the page. */
 export const MY_LOCATION_ICON = "url('img/icon-mylocation-g.png')";
 
+/** The markup of a provider map that draws its own my-location holder over the canvas. */
+export const MAP_WITH_MY_LOCATION_TEMPLATE = `
+  @if (failText(); as text) {
+    <p class="internet-fail-map-msg">{{ text }}</p>
+  } @else {
+    <div #canvas class="vyx-map-canvas"></div>
+    @if (!disableCustomControl()) {
+      <div id="myLocation" class="bing-my-location" (click)="centreOnUser()">
+        <div class="btn-map-my-location" [style.background-image]="myLocationIcon">
+          <div></div>
+        </div>
+      </div>
+    }
+  }
+`;
+
+/** What the base needs of a provider's map object. */
+interface ZoomedMap {
+  getZoom(): number | undefined;
+}
+
 /**
  * What the three provider maps share: the host's bindings, the load with its overlay and failure
  * text, the watches on the user position and the markers (by value), the refresh test, and the
  * height that follows the window while it turns.
  */
 @Directive({ host: { 'data-tap-disabled': 'true' } })
-export abstract class ProviderMapBase<TMap> implements OnInit {
+export abstract class ProviderMapBase<TMap extends ZoomedMap> implements OnInit {
   readonly userPos = input<GpsPosition | null | undefined>(undefined);
   readonly userPosMarkerContent = input<string | null | undefined>('');
   readonly woList = input<readonly MapMarkerItem[] | null | undefined>(undefined);
@@ -48,6 +72,12 @@ export abstract class ProviderMapBase<TMap> implements OnInit {
   protected readonly bus = inject(EventBusSvc);
   protected readonly viewport = inject(MAP_VIEWPORT);
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly mapLoad = inject(MapLoadSvc);
+  protected readonly providers = inject(MAP_PROVIDER_GLOBALS);
+  protected readonly myLocationIcon = MY_LOCATION_ICON;
+  /** Unset until drawn, and for good where the provider shows a panorama instead. */
+  protected map?: TMap;
+  private readonly canvasRef = viewChild<ElementRef<HTMLElement>>('canvas');
   private readonly log = inject(LogSvc);
   private readonly loader = inject(UILoaderSvc);
   private readonly i18n = inject(TranslateTextProviderSvc);
@@ -82,8 +112,6 @@ export abstract class ProviderMapBase<TMap> implements OnInit {
   protected abstract loadProvider(): Promise<unknown>;
   /** Creates the map; throwing counts as a failed load. */
   protected abstract initialise(): void;
-  protected abstract canvas(): HTMLElement | undefined;
-  protected abstract currentZoom(): number;
   protected abstract drawUserPosition(): void;
   protected abstract drawMarkers(list: readonly MapMarkerItem[]): void;
   protected abstract centreOnUser(): void;
@@ -134,6 +162,15 @@ export abstract class ProviderMapBase<TMap> implements OnInit {
 
   /** When the element goes with its screen. */
   protected teardown(): void {}
+
+  /** The element the template marks `#canvas`, once drawn. */
+  protected canvas(): HTMLElement | undefined {
+    return this.canvasRef()?.nativeElement;
+  }
+
+  protected currentZoom(): number {
+    return this.map?.getZoom() ?? this.zoom();
+  }
 
   protected zoom(): number {
     return Number(this.zoomLevel()) || this.defaultZoom;
