@@ -1,20 +1,4 @@
-import type { Page } from '@playwright/test';
-import { appHash, expect, test } from './support';
-
-const SIGNED_IN: Record<string, string> = {
-  LoggedUserID: JSON.stringify('dev.contractor@vyx.test'),
-  LoggedUserName: JSON.stringify('Dev Contractor'),
-  LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({
-    coords: { latitude: -33.8688, longitude: 151.2093 },
-    timestamp: 1,
-  }),
-};
-
-async function goTo(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => (location.hash = h), hash);
-  await expect.poll(() => appHash(page)).toBe(hash);
-}
+import { appHash, expect, goTo, openSignedIn, test } from './support';
 
 test.describe('about and the feature guides', () => {
   test('shows a tile per known feature and opens its guide, from the device on the second visit', async ({
@@ -22,8 +6,7 @@ test.describe('about and the feature guides', () => {
     openApp,
     backend,
   }) => {
-    await openApp({ storage: SIGNED_IN });
-    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await openSignedIn(page, openApp);
     await goTo(page, '#/about-pelorin');
 
     const tiles = page.locator('.feature-tiles li');
@@ -52,8 +35,7 @@ test.describe('about and the feature guides', () => {
   });
 
   test('a module without pages says so and keeps nothing', async ({ page, openApp, dialogs }) => {
-    await openApp({ storage: SIGNED_IN });
-    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await openSignedIn(page, openApp);
     await goTo(page, '#/about-pelorin');
     await page.locator('.feature-tiles li', { hasText: 'Asset Lookup' }).click();
     await dialogs.waitFor('Unable to get app guide pages!');

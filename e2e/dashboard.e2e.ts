@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { appHash, expect, test } from './support';
+import { appHash, expect, openSignedIn, test } from './support';
 
 const FEATURES = '/Api/LogIn/GetUserFeatures';
-const SIGNED_IN = {
-  LoggedUserID: JSON.stringify('dev.contractor@vyx.test'),
-  LoggedUserName: JSON.stringify('Dev Contractor'),
-  LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-};
 const FEATURE_NAMES = [
   'Work Orders',
   'Around Me',
@@ -25,8 +20,7 @@ const moreEntries = (page: Page) => page.locator('.footer-more-entry');
 
 /** A stored user goes past the sign-in screen to the dashboard, as on any start after a sign-in. */
 async function openDashboard(page: Page, openApp: (o?: { storage?: Record<string, unknown> }) => Promise<void>): Promise<void> {
-  await openApp({ storage: SIGNED_IN });
-  await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+  await openSignedIn(page, openApp, {}, { lastFix: false });
   await expect(tiles(page)).toHaveCount(FEATURE_NAMES.length);
 }
 
@@ -113,8 +107,7 @@ test.describe('the dashboard', () => {
 
   test('tells the user when the server cannot give the features', async ({ page, openApp, backend, dialogs }) => {
     await backend.fault({ path: FEATURES, status: 500, body: { Message: 'down' } });
-    await openApp({ storage: SIGNED_IN });
-    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await openSignedIn(page, openApp, {}, { lastFix: false });
     await dialogs.waitFor('Failed to get authorized modules data!');
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.locator('.vyx-loader')).toHaveCount(0);

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { appHash, expect, test, type BackendControl } from './support';
+import { SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test, type BackendControl } from './support';
 
-const USER = 'dev.contractor@vyx.test';
+const USER = SIGNED_IN_USER.id;
 const NOTIFICATIONS_KEY = `GetSignalRNotificationsKey_${USER}`;
 const HUB_ORDER = ['workOrderHub', 'clientConfigurationHub', 'userHub'];
-
-/** A user signed in on an earlier start, with a last fix so the version check needs no position request. */
-const SIGNED_IN: Record<string, string> = {
-  LoggedUserID: JSON.stringify(USER),
-  LoggedUserName: JSON.stringify('Dev Contractor'),
-  LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({
-    coords: { latitude: -33.8688, longitude: 151.2093 },
-    timestamp: 1,
-  }),
-};
 
 interface HubEntry {
   kind: string;
@@ -50,13 +39,7 @@ async function onDashboard(
   openApp: (o: { storage: Record<string, string> }) => Promise<void>,
   extra = {},
 ) {
-  await openApp({ storage: { ...SIGNED_IN, ...extra } });
-  await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
-}
-
-async function goTo(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => (location.hash = h), hash);
-  await expect.poll(() => appHash(page)).toBe(hash);
+  await openSignedIn(page, openApp, extra);
 }
 
 test.describe('live feed', () => {

@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
-import { appHash, expect, test } from './support';
+import { SIGNED_IN_USER, expect, openSignedIn, test } from './support';
 
-const USER = 'dev.contractor@vyx.test';
-
-const SIGNED_IN: Record<string, string> = {
-  LoggedUserID: JSON.stringify(USER),
-  LoggedUserName: JSON.stringify('Dev Contractor'),
-  LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({
-    coords: { latitude: -33.8688, longitude: 151.2093 },
-    timestamp: 1,
-  }),
-};
+const USER = SIGNED_IN_USER.id;
 
 async function openProfile(
   page: Page,
   openApp: (o: { storage: Record<string, string> }) => Promise<void>,
   extra: Record<string, string> = {},
 ) {
-  await openApp({ storage: { ...SIGNED_IN, ...extra } });
-  await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+  await openSignedIn(page, openApp, extra);
   await page.evaluate(() => (location.hash = '#/profile'));
   await expect(page.locator('vyx-profile .full-name')).toHaveText('Dev Contractor');
 }

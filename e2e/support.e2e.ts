@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
-import { appHash, expect, test } from './support';
+import { SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test } from './support';
 
-const USER = 'dev.contractor@vyx.test';
-const SIGNED_IN: Record<string, string> = {
-  LoggedUserID: JSON.stringify(USER),
-  LoggedUserName: JSON.stringify('Dev Contractor'),
-  LoggedUserCompany: JSON.stringify('Vyx Test Pty Ltd'),
-  LastGpsLocation: JSON.stringify({
-    coords: { latitude: -33.8688, longitude: 151.2093 },
-    timestamp: 1,
-  }),
-};
-
-async function goTo(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => (location.hash = h), hash);
-  await expect.poll(() => appHash(page)).toBe(hash);
-}
-
-async function signedIn(
-  page: Page,
-  openApp: (o: { storage: Record<string, string> }) => Promise<void>,
-) {
-  await openApp({ storage: SIGNED_IN });
-  await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
-}
+const USER = SIGNED_IN_USER.id;
 
 const description = (page: Page) => page.locator('.support-description');
 const sendButton = (page: Page) => page.locator('vyx-header .header-done');
@@ -35,7 +13,7 @@ test.describe('support request', () => {
     backend,
     dialogs,
   }) => {
-    await signedIn(page, openApp);
+    await openSignedIn(page, openApp);
     await goTo(page, '#/app-support');
     await expect(page.locator('.fact-model')).toHaveText('iPhone7,2');
     await expect(page.locator('.fact-user')).toHaveText(USER);
@@ -63,7 +41,7 @@ test.describe('support request', () => {
       status: 500,
       body: { Message: 'down' },
     });
-    await signedIn(page, openApp);
+    await openSignedIn(page, openApp);
     await goTo(page, '#/app-support');
     await description(page).fill('The work order list stays empty');
     await sendButton(page).click();
@@ -76,7 +54,7 @@ test.describe('support request', () => {
     openApp,
     dialogs,
   }) => {
-    await signedIn(page, openApp);
+    await openSignedIn(page, openApp);
     await goTo(page, '#/app-support');
     await description(page).fill('Map does not load');
     await page.locator('.footer-back-button').click();
@@ -94,7 +72,7 @@ test.describe('support request', () => {
 
 test.describe('server status', () => {
   test('reports the answer for the app API', async ({ page, openApp, backend }) => {
-    await signedIn(page, openApp);
+    await openSignedIn(page, openApp);
     await goTo(page, '#/connectivity');
     const row = page.locator('.status-row');
     await expect(row).toHaveClass(/gray/);

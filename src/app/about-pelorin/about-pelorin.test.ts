@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DIALOGS_BRIDGE } from '../core/platform/dialogs.bridge';
-import { LOCAL_STORAGE } from '../core/platform/local-storage';
 import { AjaxSvc, WebCallResult } from '../core/services/ajax.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
+import { ScriptedDialogs, memoryStorage, testProviders } from '../testing';
 import { AboutPelorinCtrl } from './about-pelorin';
 
 interface Call {
@@ -43,38 +42,22 @@ const GUIDE = [
 ];
 
 async function setup() {
-  const storage = new Map<string, string>();
   const ajax = new FakeAjax();
-  const alerts: Array<[string, string]> = [];
+  const dialogs = new ScriptedDialogs();
   const navigation = { NavigateBack: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AboutPelorinCtrl],
     providers: [
       { provide: AjaxSvc, useValue: ajax },
       { provide: PageNavigationSvc, useValue: navigation },
-      {
-        provide: LOCAL_STORAGE,
-        useValue: {
-          get length() {
-            return storage.size;
-          },
-          key: (i: number) => [...storage.keys()][i] ?? null,
-          getItem: (k: string) => storage.get(k) ?? null,
-          setItem: (k: string, v: string) => void storage.set(k, v),
-          removeItem: (k: string) => void storage.delete(k),
-        },
-      },
-      {
-        provide: DIALOGS_BRIDGE,
-        useValue: { alert: (m: string, t: string) => (alerts.push([m, t]), Promise.resolve()) },
-      },
+      ...testProviders({ storage: memoryStorage(), dialogs }),
     ],
   });
   TestBed.inject(AppContextSvc).LoggedUserName = 'jdoe@vyx.test';
   TestBed.inject(UILoaderSvc).showLoader();
   const fixture = TestBed.createComponent(AboutPelorinCtrl);
   fixture.detectChanges();
-  return { fixture, ajax, alerts, navigation };
+  return { fixture, ajax, alerts: dialogs.alerts, navigation };
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;

@@ -1,25 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AjaxSvc } from '../core/services/ajax.svc';
-import { APP_SETTINGS } from '../settings/app-settings';
-import { VyxSettings } from '../settings/settings.model';
+import { testProviders, testSettings } from '../testing';
 import { LoginWebCallSvc } from './login-web-call.svc';
 
-const SETTINGS = {
-  backendTable: { Development: 'http://localhost:8100' },
-  defaultBackend: 'Development',
-  version: { prefix: '2.1', increment: 5, changeSet: 1 },
-} as unknown as VyxSettings;
+const SETTINGS = testSettings({}, { role: 'Development', url: 'http://localhost:8100' });
 
 describe('LoginWebCallSvc', () => {
   function setup() {
     const ajax = { InvokeApi: vi.fn(() => Promise.resolve({ status: 'success', data: {} })) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: SETTINGS },
+        ...testProviders({ settings: SETTINGS }),
         { provide: AjaxSvc, useValue: ajax },
       ],
     });

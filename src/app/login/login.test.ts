@@ -6,6 +6,7 @@ import { AppContextSvc } from '../core/services/app-context.svc';
 import { AzureNotificationSvc } from '../core/services/azure-notification.svc';
 import { DeviceManagerSvc } from '../core/services/device-manager.svc';
 import { InAppBrowserSvc, exitBrowserData, loginData } from '../core/services/in-app-browser.svc';
+import { LogSvc } from '../core/services/log.svc';
 import { LogoutSvc } from '../core/services/logout.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { SignalRSvc } from '../core/services/signalr.svc';
@@ -227,6 +228,12 @@ describe('LoginCtrl', () => {
       const { push, navigation } = await setup({ storage: { LoggedUserID: 'jdoe' } });
       expect(push.register).not.toHaveBeenCalled();
       expect(navigation.NavigateToPelorinDashboard).toHaveBeenCalled();
+    });
+
+    it('logs that push was not registered when no hub settings are stored', async () => {
+      await setup({ storage: { LoggedUserID: 'jdoe' } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(TestBed.inject(LogSvc).Print('\n')).toContain('"***Azure not registered****">>');
     });
   });
 

@@ -1,11 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../../settings/app-settings';
-import { VyxSettings } from '../../settings/settings.model';
+import { ScriptedDialogs, TEST_BACKEND_URL, TestPlatform, testProviders, testSettings } from '../../testing';
 import { createDeferred } from '../helpers/deferred';
 import { COOKIES_BRIDGE } from '../platform/cookies.bridge';
-import { DIALOGS_BRIDGE } from '../platform/dialogs.bridge';
 import {
   IN_APP_BROWSER_BRIDGE,
   InAppBrowserEvent,
@@ -14,21 +10,14 @@ import {
   InAppBrowserWindow,
 } from '../platform/in-app-browser.bridge';
 import { NETWORK_BRIDGE } from '../platform/network.bridge';
-import { PLATFORM_INFO } from '../platform/platform-detection.svc';
 import { AppContextSvc } from './app-context.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { InAppBrowserSvc, exitBrowserData, loginData } from './in-app-browser.svc';
 
-const BACKEND = 'https://au.vyx.test';
+const BACKEND = TEST_BACKEND_URL;
 const VIEWER = 'https://docs.example.com/viewer';
 const TEST_USER = { usrId: 'dev@vyx.test', usrName: 'Dev', usrCompany: 'Vyx' };
-const SETTINGS = {
-  backendTable: { AustralianProduction: BACKEND },
-  defaultBackend: 'AustralianProduction',
-  version: { prefix: '2.1', increment: 5, changeSet: 1 },
-  testUser: TEST_USER,
-  maps: { documentViewerUrl: VIEWER },
-} as unknown as VyxSettings;
+const SETTINGS = testSettings({ testUser: TEST_USER, maps: { documentViewerUrl: VIEWER } });
 
 class FakeWindow implements InAppBrowserWindow {
   readonly listeners = new Map<InAppBrowserEventType, Set<(e: InAppBrowserEvent) => void>>();
@@ -68,7 +57,7 @@ class FakeBrowser {
 }
 
 interface Setup {
-  platform?: 'android' | 'ios' | 'browser';
+  platform?: TestPlatform;
   connection?: string;
   confirmAnswer?: number;
 }
@@ -76,24 +65,14 @@ interface Setup {
 function setup({ platform = 'ios', connection = 'wifi', confirmAnswer = 1 }: Setup = {}) {
   const browser = new FakeBrowser();
   const cookies = { clearCookies: vi.fn(() => Promise.resolve()) };
-  const dialogs = {
-    alert: vi.fn(() => Promise.resolve()),
-    confirm: vi.fn(() => Promise.resolve(confirmAnswer)),
-  };
+  const dialogs = new ScriptedDialogs(confirmAnswer);
   const network = { connectionType: vi.fn(() => connection) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
+      ...testProviders({ settings: SETTINGS, dialogs, platform }),
       { provide: IN_APP_BROWSER_BRIDGE, useValue: browser },
       { provide: COOKIES_BRIDGE, useValue: cookies },
-      { provide: DIALOGS_BRIDGE, useValue: dialogs },
       { provide: NETWORK_BRIDGE, useValue: network },
-      {
-        provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => platform !== 'browser', platformName: () => platform },
-      },
     ],
   });
   TestBed.inject(AppContextSvc).SelectedLanguageCode = 'en-gb';

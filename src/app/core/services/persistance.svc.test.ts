@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DIALOGS_BRIDGE } from '../platform/dialogs.bridge';
-import { LOCAL_STORAGE } from '../platform/local-storage';
+import { ScriptedDialogs, testProviders } from '../../testing';
 import { PersistanceSvc } from './persistance.svc';
 
 const NOW = new Date(2016, 2, 15, 12, 0).getTime();
@@ -9,8 +9,7 @@ const DAY = 86_400_000;
 function store(storage: Storage | null = globalThis.localStorage) {
   TestBed.configureTestingModule({
     providers: [
-      { provide: LOCAL_STORAGE, useValue: storage },
-      { provide: DIALOGS_BRIDGE, useValue: { alert: vi.fn(() => Promise.resolve()), confirm: vi.fn() } },
+      ...testProviders({ storage, dialogs: new ScriptedDialogs() }),
     ],
   });
   return TestBed.inject(PersistanceSvc);

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { LogSvc } from './log.svc';
+
+describe('LogSvc', () => {
+  let log: LogSvc;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = TestBed.inject(LogSvc);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function writeFromHere(message: unknown): void {
+    log.Info(message);
+  }
+
+  it('makes an entry of the JSON text, ">>" and the calling function and file, on a later turn', () => {
+    writeFromHere('hit');
+    expect(log.Print()).toBe('');
+    vi.runAllTimers();
+    expect(log.Print()).toMatch(/^"hit">>.*writeFromHere\/log\.svc\.test\.ts:\d+:\d+$/);
+  });
+
+  it('keeps the newest 100 entries, oldest first', () => {
+    for (let i = 1; i <= 150; i++) log.Debug(i);
+    vi.runAllTimers();
+    const entries = log.Print('\n').split('\n').map((e) => e.split('>>')[0]);
+    expect(entries).toHaveLength(100);
+    expect([entries[0], entries[99]]).toEqual(['51', '150']);
+  });
+
+  it('joins entries with the delimiter, or with nothing', () => {
+    log.Warn({ a: 1 });
+    log.Error('b');
+    vi.runAllTimers();
+    expect(log.Print('\n').split('\n').map((e) => e.split('>>')[0])).toEqual(['{"a":1}', '"b"']);
+    expect(log.Print()).toMatch(/^\{"a":1\}>>.*"b">>/);
+  });
+
+  it('makes no entry for a record that refers to itself, and the caller is not affected', () => {
+    const looped: Record<string, unknown> = {};
+    looped['self'] = looped;
+    expect(() => log.Info(looped)).not.toThrow();
+    vi.runAllTimers();
+    expect(log.Print()).toBe('');
+  });
+});
