@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEYBOARD_BRIDGE } from '../core/platform/keyboard.bridge';
 import { PLATFORM_INFO } from '../core/platform/platform-detection.svc';
+import { platformInfo } from '../testing';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { DeviceManagerSvc } from '../core/services/device-manager.svc';
 import { LogSvc } from '../core/services/log.svc';
@@ -70,7 +71,7 @@ describe('layout behaviours', () => {
       debug.mockClear();
       TestBed.configureTestingModule({
         providers: [
-          { provide: PLATFORM_INFO, useValue: { isBridgePresent: () => bridge, platformName: () => 'android' } },
+          { provide: PLATFORM_INFO, useValue: platformInfo(bridge ? 'android' : 'browser') },
           { provide: DeviceManagerSvc, useValue: { WhenDeviceIsReady: () => Promise.resolve('deviceIsReady') } },
           { provide: LogSvc, useValue: { Debug: debug } },
           {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_INFO } from '../platform/platform-detection.svc';
+import { platformInfo } from '../../testing';
 import { PUSH_BRIDGE, PhonePush } from '../platform/push.bridge';
 import { AzureNotificationSvc } from './azure-notification.svc';
 import { LogSvc } from './log.svc';
@@ -32,7 +33,7 @@ function setup({ phone = true } = {}) {
     providers: [
       {
         provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => phone, platformName: () => 'android' },
+        useValue: platformInfo(phone ? 'android' : 'browser'),
       },
       // The real phone form against a stubbed plugin: the test sees the arrays the plugin gets.
       { provide: PUSH_BRIDGE, useValue: new PhonePush() },

@@ -6,6 +6,7 @@ import { DEVICE_READY_BRIDGE } from '../platform/device-ready.bridge';
 import { FILE_ACCESS_BRIDGE, FileData } from '../platform/file-access.bridge';
 import { NETWORK_BRIDGE } from '../platform/network.bridge';
 import { PLATFORM_INFO } from '../platform/platform-detection.svc';
+import { platformInfo } from '../../testing';
 import { bridgeFailure } from '../platform/plugin-call';
 import { SCREEN_CHROME_BRIDGE } from '../platform/screen-chrome.bridge';
 import { DeviceManagerSvc } from './device-manager.svc';
@@ -67,7 +68,7 @@ function setup({ phone = true, connectionType = false, keyboardVisible = false }
     providers: [
       {
         provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => phone, platformName: () => 'android' },
+        useValue: platformInfo(phone ? 'android' : 'browser'),
       },
       { provide: CAMERA_BRIDGE, useValue: camera },
       {

@@ -3,6 +3,7 @@ import { APP_SETTINGS } from '../../settings/app-settings';
 import { VYX_SETTINGS } from '../../settings/settings';
 import { ANALYTICS_BRIDGE, AnalyticsBridge } from '../platform/analytics.bridge';
 import { PLATFORM_INFO } from '../platform/platform-detection.svc';
+import { platformInfo } from '../../testing';
 import { AppContextSvc } from './app-context.svc';
 import { GoogleAnalyticsSvc } from './google-analytics.svc';
 
@@ -18,7 +19,7 @@ function setup({ phone = true, plugin = true } = {}) {
     providers: [
       {
         provide: PLATFORM_INFO,
-        useValue: { isBridgePresent: () => phone, platformName: () => 'ios' },
+        useValue: platformInfo(phone ? 'ios' : 'browser'),
       },
       { provide: ANALYTICS_BRIDGE, useValue: tracker },
       { provide: APP_SETTINGS, useValue: { ...VYX_SETTINGS, analyticsTrackerId: 'UA-42-1' } },

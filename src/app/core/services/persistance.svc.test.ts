@@ -8,9 +8,7 @@ const DAY = 86_400_000;
 
 function store(storage: Storage | null = globalThis.localStorage) {
   TestBed.configureTestingModule({
-    providers: [
-      ...testProviders({ storage, dialogs: new ScriptedDialogs() }),
-    ],
+    providers: testProviders({ storage, dialogs: new ScriptedDialogs() }),
   });
   return TestBed.inject(PersistanceSvc);
 }
