@@ -74,6 +74,13 @@ test.describe('live feed', () => {
       await expect
         .poll(() => storedNotifications(page))
         .toMatchObject([{ WorkOrderNumber: 'WO-4711', Status: 'On Site' }]);
+      // The footer marks the news and lists the entry with its number and status as sent.
+      await expect(page.locator('.has-new-notifications')).toHaveCount(1);
+      await page.locator('.footer-notifications-button').click();
+      const entry = page.locator('.notification-entry');
+      await expect(entry).toHaveCount(1);
+      await expect(entry).toContainText('WO-4711');
+      await expect(entry).toContainText('On Site');
     });
   }
 
