@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular';
+import { KEYBOARD_BRIDGE } from './core/platform/keyboard.bridge';
 import { DeviceManagerSvc } from './core/services/device-manager.svc';
 import { DateTimePicker } from './layout/date-time-picker/date-time-picker';
 import { DateTimePickerDeferred, DateTimePickerInterface } from './layout/date-time-picker/date-time-picker.types';
@@ -35,13 +36,15 @@ export class IndexCtrl implements OnDestroy {
     }, KEYBOARD_SETTLE_MS);
   };
 
+  private readonly stopHearingKeyboard: () => void;
+
   constructor() {
     this.device.BodyOnLoad();
-    window.addEventListener('keyboardDidShow', this.onKeyboardShow);
+    this.stopHearingKeyboard = inject(KEYBOARD_BRIDGE).onShown(this.onKeyboardShow);
   }
 
   ngOnDestroy(): void {
-    window.removeEventListener('keyboardDidShow', this.onKeyboardShow);
+    this.stopHearingKeyboard();
   }
 
   sidemenuClickHandler(): void {
