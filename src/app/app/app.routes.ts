@@ -1,11 +1,15 @@
-import { Type } from '@angular/core';
 import { ResolveData, Route, Routes } from '@angular/router';
 import { loadSignInLanguage } from '../login/login.resolve';
 import { SCREEN_STATES, ScreenState, routePath } from './screen-states';
 import { MAP_TEST_HOST_ROUTES } from '../layout/maps/test-host/map-test-host.routes';
 import { signInFallback } from './sign-in-fallback';
-
-type ScreenLoader = () => Promise<Type<unknown>>;
+import type { ScreenLoader } from './screen-loader';
+import { WORKORDER_SCREENS } from '../workorder/workorder.screens';
+import { ASSET_SCREENS } from '../asset/asset.screens';
+import { MAINTENANCE_SCREENS } from '../maintenance/maintenance.screens';
+import { AROUND_ME_SCREENS } from '../around-me/around-me.screens';
+import { SERVICE_REQUEST_SCREENS } from '../service-request/service-request.screens';
+import { WORKPLACE_SCREENS } from '../workplace/workplace.screens';
 
 const placeholder: ScreenLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholderCtrl);
 
@@ -17,6 +21,12 @@ const SCREENS: Record<string, ScreenLoader> = {
   'about-pelorin': () => import('../about-pelorin/about-pelorin').then((m) => m.AboutPelorinCtrl),
   'app-support': () => import('../app-support/support').then((m) => m.AppSupportCtrl),
   'connectivity': () => import('../app-support/connectivity').then((m) => m.ConnectivityCtrl),
+  ...WORKORDER_SCREENS,
+  ...ASSET_SCREENS,
+  ...MAINTENANCE_SCREENS,
+  ...AROUND_ME_SCREENS,
+  ...SERVICE_REQUEST_SCREENS,
+  ...WORKPLACE_SCREENS,
 };
 
 /** Steps run on entering a state; the sign-in state takes up the stored language on every entry. */

@@ -1,0 +1,1 @@
+// The around-me area: registered by importing this file.

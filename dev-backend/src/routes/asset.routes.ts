@@ -1,0 +1,1 @@
+// The asset area: registered by importing this file.

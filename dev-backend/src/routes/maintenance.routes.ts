@@ -1,0 +1,1 @@
+// The maintenance area: registered by importing this file.

@@ -1,0 +1,1 @@
+// The service-request area: registered by importing this file.

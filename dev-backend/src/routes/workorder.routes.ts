@@ -1,0 +1,1 @@
+// The workorder area: registered by importing this file.

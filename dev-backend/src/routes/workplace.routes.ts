@@ -1,0 +1,1 @@
+// The workplace area: registered by importing this file.

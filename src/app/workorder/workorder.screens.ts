@@ -1,0 +1,4 @@
+import type { FeatureScreens } from '../app/screen-loader';
+
+/** The work order screens by state name; states not listed here show their frame. */
+export const WORKORDER_SCREENS: FeatureScreens = {};
