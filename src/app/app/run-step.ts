@@ -9,10 +9,28 @@ import { GoogleAnalyticsSvc } from '../core/services/google-analytics.svc';
 import { MediatorSvc } from '../core/services/mediator.svc';
 import { PathProviderSvc } from '../core/services/path-provider.svc';
 import { SignalRSvc } from '../core/services/signalr.svc';
+import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { findScreenState, pageFileName } from './screen-states';
 
 /** Priority of the screen framework's own back navigation between screens, which this replaces. */
 const BACK_BUTTON_PRIORITY = 100;
+
+/** A sheet over the screen that the hardware button must not close the app under. */
+export function isModalSheetShown(doc: Document): boolean {
+  if (doc.querySelector('.guide-sheet')) return true;
+  const picker = doc.getElementById('date-time-picker-backdrop');
+  return !!picker && !picker.classList.contains('none') && picker.checkVisibility?.() !== false;
+}
+
+/**
+ * What the hardware back button does: it closes the app on the dashboard and on the sign-in
+ * screen without deep-link flags, unless the loading overlay or a modal sheet is shown; elsewhere
+ * nothing, since the on-screen Back buttons own the history.
+ */
+export function backButtonAction(path: string, overlayShown: boolean): 'close' | 'nothing' {
+  if (overlayShown) return 'nothing';
+  return path === '/dashboard-pelorin' || path === '/login/false/false' ? 'close' : 'nothing';
+}
 
 function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   let node = snapshot;
@@ -30,6 +48,7 @@ export function runStep(): void {
   const mediator = inject(MediatorSvc);
   const paths = inject(PathProviderSvc);
   const signalR = inject(SignalRSvc);
+  const loader = inject(UILoaderSvc);
 
   let previous: PageStateRecord | null = null;
   router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe(() => {
@@ -53,8 +72,8 @@ export function runStep(): void {
     if (chrome.hasKeyboard()) chrome.showKeyboardAccessoryBar();
     if (chrome.hasStatusBar()) chrome.statusBarDefault();
     platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      // Elsewhere the hardware button does nothing: the on-screen Back buttons own the history.
-      if (paths.isDashBoardPage() || paths.isIndexPage()) chrome.exitApp();
+      const overlayShown = loader.isShown() || isModalSheetShown(document);
+      if (backButtonAction(paths.GetCurrentPath(), overlayShown) === 'close') chrome.exitApp();
     });
   });
 }
