@@ -1,4 +1,8 @@
-import { backButtonAction, isModalSheetShown } from './run-step';
+import { TestBed } from '@angular/core/testing';
+import { AppContextSvc } from '../core/services/app-context.svc';
+import { PersistanceSvc } from '../core/services/persistance.svc';
+import { memoryStorage, testProviders } from '../testing';
+import { backButtonAction, isModalSheetShown, takeUpStoredSignIn } from './run-step';
 
 describe('the hardware back button', () => {
   it.each<[string, boolean, 'close' | 'nothing']>([
@@ -22,5 +26,18 @@ describe('the hardware back button', () => {
     document.body.innerHTML = '<app-guide-sheet><div class="guide-sheet"></div></app-guide-sheet>';
     expect(isModalSheetShown(document)).toBe(true);
     document.body.innerHTML = '';
+  });
+});
+
+describe('a start after an earlier sign-in', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['takes up the stored sign-in id', { LoggedUserID: 'dev.contractor@vyx.test' }, 'dev.contractor@vyx.test'],
+    ['leaves the user empty without one', {}, ''],
+    ['leaves the user empty for a stored id that is no text', { LoggedUserID: 42 }, ''],
+  ])('%s', (_, seed, expected) => {
+    TestBed.configureTestingModule({ providers: testProviders({ storage: memoryStorage({ seed }) }) });
+    const ctx = TestBed.inject(AppContextSvc);
+    takeUpStoredSignIn(ctx, TestBed.inject(PersistanceSvc));
+    expect(ctx.LoggedUserName).toBe(expected);
   });
 });

@@ -10,6 +10,7 @@ import { MediatorSvc } from '../core/services/mediator.svc';
 import { PathProviderSvc } from '../core/services/path-provider.svc';
 import { SignalRSvc } from '../core/services/signalr.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
+import { PersistanceSvc } from '../core/services/persistance.svc';
 import { findScreenState, pageFileName } from './screen-states';
 
 /** Priority of the screen framework's own back navigation between screens, which this replaces. */
@@ -38,6 +39,16 @@ function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return node;
 }
 
+/**
+ * The signed-in user of an earlier start: a reload on a signed-in screen does not pass the sign-in
+ * screen, which otherwise sets it, and would ask for the features of an empty user name.
+ */
+export function takeUpStoredSignIn(ctx: AppContextSvc, store: PersistanceSvc): void {
+  if (ctx.LoggedUserName) return;
+  const id = store.retriveObject<unknown>(store.LoggedUserIDKey);
+  if (typeof id === 'string' && id.trim() !== '') ctx.LoggedUserName = id;
+}
+
 /** Runs once at start-up: the screen-change hook at once, the device settings once the platform is ready. */
 export function runStep(): void {
   const router = inject(Router);
@@ -49,6 +60,7 @@ export function runStep(): void {
   const paths = inject(PathProviderSvc);
   const signalR = inject(SignalRSvc);
   const loader = inject(UILoaderSvc);
+  takeUpStoredSignIn(ctx, inject(PersistanceSvc));
 
   let previous: PageStateRecord | null = null;
   router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe(() => {
