@@ -28,6 +28,9 @@ export class IndexCtrl implements OnDestroy {
   readonly sidePanelMenuItems = signal<SideMenuItem[]>([]);
   readonly IsFrontLayerEnable = signal(false);
   private dateTimePickerInterface: DateTimePickerInterface | null = null;
+  private pickerCallsWaiting: Array<(picker: DateTimePickerInterface) => void> = [];
+  /** Set by the first picker call; the page then loads the picker. */
+  readonly isPickerWanted = signal(false);
 
   private readonly onKeyboardShow = () => {
     // Each showing starts its own timer; the scroll regions take their style-sheet height back.
@@ -85,14 +88,27 @@ export class IndexCtrl implements OnDestroy {
 
   onDateTimePickerInit(pickerInterface: DateTimePickerInterface): void {
     this.dateTimePickerInterface = pickerInterface;
+    const waiting = this.pickerCallsWaiting;
+    this.pickerCallsWaiting = [];
+    for (const call of waiting) call(pickerInterface);
   }
 
   InitializDatePicker(): void {
-    this.dateTimePickerInterface?.initFunc?.();
+    this.withPicker((picker) => picker.initFunc?.());
   }
 
   ShowDateTimePicker(deferred: DateTimePickerDeferred, initialValue?: string | null): void {
-    this.dateTimePickerInterface?.openFunc?.(deferred, initialValue);
+    this.withPicker((picker) => picker.openFunc?.(deferred, initialValue));
+  }
+
+  /** The picker (and its scroller library) loads on first use; calls made meanwhile follow it. */
+  private withPicker(call: (picker: DateTimePickerInterface) => void): void {
+    if (this.dateTimePickerInterface) {
+      call(this.dateTimePickerInterface);
+      return;
+    }
+    this.pickerCallsWaiting.push(call);
+    this.isPickerWanted.set(true);
   }
 
   ResetDateTimePicker(): void {

@@ -193,7 +193,7 @@ describe('DateTimePicker', () => {
   });
 
   it('shows the new language after a reset while the values stay the same', async () => {
-    setDateLocale('zh-sg');
+    await setDateLocale('zh-sg');
     api.resetDataFunc!();
     const picker = open('');
     expect(middle('date').textContent).toContain('星期一');
