@@ -33,7 +33,11 @@ async function setup({ keyboardUp = false, entries = Promise.resolve(ENTRIES) as
   return { ctrl, panel, keyboardShown: () => keyboardShown() };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the side panel's helper load (on the first press) and its answer arrive. */
+const flush = async () => {
+  await import('./layout/side-panel/side-panel-helper.svc');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('IndexCtrl', () => {
   afterEach(() => {
