@@ -14,7 +14,8 @@
 //   report(name, value, unit, extra?)  prints one JSON line: {"name","value","unit",...extra}
 // Figures are printed, never judged: no bench fails a run for being slow.
 //
-// Environment: VYX_BENCH_SKIP_BUILD=1 uses the www/ already built; VYX_BENCH_APP_PORT,
+// Environment: VYX_BENCH_SKIP_BUILD=1 uses the www/ already built; VYX_BENCH_APP_DIR=<dir> (with
+// VYX_BENCH_SKIP_BUILD=1) measures another production build, e.g. an older one; VYX_BENCH_APP_PORT,
 // VYX_BENCH_BACKEND_PORT, VYX_BENCH_BACKEND_PORT_2 (8380/8480/8481); CHROMIUM_PATH.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -83,7 +84,7 @@ const standIn = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
     ...process.env,
-    ...productionStandInEnv({ appDir: 'www', appPort: APP_PORT, backendPort: BACKEND_PORT, backendPort2: BACKEND_PORT_2 }),
+    ...productionStandInEnv({ appDir: process.env.VYX_BENCH_APP_DIR ?? 'www', appPort: APP_PORT, backendPort: BACKEND_PORT, backendPort2: BACKEND_PORT_2 }),
   },
 });
 const stopStandIn = () => {
