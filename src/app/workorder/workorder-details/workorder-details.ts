@@ -40,6 +40,12 @@ import { NormalisedWorkOrderDetail, ReadWorkOrderDetail, checklistTasks } from '
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { distanceText, tipClassOf } from '../workorder-list/workorder-card';
 import { buildAssetForms } from './asset-forms';
+import { AttachmentsFooter } from './details-attachments/attachments-footer';
+import { DetailsAttachments } from './details-attachments/details-attachments';
+import { WorkOrderAttachmentsState } from './details-attachments/details-attachments.state';
+import { DetailsLocation } from './details-location/details-location';
+import { WorkOrderLocationState } from './details-location/details-location.state';
+import { DetailsMapBlock } from './details-location/details-map-block';
 import { DetailsPosition, DetailsTab, WorkOrderDetailsContext } from './workorder-details-context';
 
 const SCROLL_TOP_AFTER_MS = 1000;
@@ -70,11 +76,14 @@ function decodeParam(value: string | null): string {
  */
 @Component({
   selector: 'vyx-workorder-details',
-  imports: [VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme],
+  imports: [
+    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme,
+    DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter,
+  ],
   templateUrl: './workorder-details.html',
   styleUrl: './workorder-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WorkOrderDetailsContext, { provide: VyxHeaderHost, useExisting: forwardRef(() => WorkOrderDetailsCtrl) }],
+  providers: [WorkOrderDetailsContext, WorkOrderLocationState, WorkOrderAttachmentsState, { provide: VyxHeaderHost, useExisting: forwardRef(() => WorkOrderDetailsCtrl) }],
 })
 export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   private readonly web = inject(WorkOrderWebCallSvc);
