@@ -1,4 +1,6 @@
 import type { FeatureScreens } from '../app/screen-loader';
 
 /** The work order screens by state name; states not listed here show their frame. */
-export const WORKORDER_SCREENS: FeatureScreens = {};
+export const WORKORDER_SCREENS: FeatureScreens = {
+  'workorder-completion': () => import('./workorder-completion/workorder-completion').then((m) => m.WorkOrderCompletionCtrl),
+};
