@@ -2,5 +2,6 @@ import type { FeatureScreens } from '../app/screen-loader';
 
 /** The work order screens by state name; states not listed here show their frame. */
 export const WORKORDER_SCREENS: FeatureScreens = {
+  'asset-add': () => import('./asset-add/asset-add').then((m) => m.AssetAddCtrl),
   'workorder-completion': () => import('./workorder-completion/workorder-completion').then((m) => m.WorkOrderCompletionCtrl),
 };
