@@ -2,6 +2,7 @@ import type { FeatureScreens } from '../app/screen-loader';
 
 /** The work order screens by state name; states not listed here show their frame. */
 export const WORKORDER_SCREENS: FeatureScreens = {
+  'workorder-list': () => import('./workorder-list/workorder-list').then((m) => m.WorkOrderListCtrl),
   'asset-add': () => import('./asset-add/asset-add').then((m) => m.AssetAddCtrl),
   'workorder-completion': () => import('./workorder-completion/workorder-completion').then((m) => m.WorkOrderCompletionCtrl),
 };
