@@ -1,15 +1,8 @@
 import type { RatingData, RatingScaleEntry } from '../../asset/asset-data.svc';
-import type { WorkOrderDetail } from '../work-order-detail';
+import type { AssetFormExtra } from '../../asset/asset-para.models';
 
-/** What the scan, search and details buttons of the asset form need of the open work order. */
-export interface AssetFormExtra {
-  WorkOrderNo: string;
-  PropertyName: string;
-  PropertyNo: string;
-  ClientName: string;
-  ClientCode: string;
-  BypassAssetSearch: boolean;
-}
+export type { AssetFormExtra };
+import type { WorkOrderDetail } from '../work-order-detail';
 
 /** The asset form record of a work order: what the host hands the form and what it gets back. */
 export interface passAssetData {

@@ -32,17 +32,6 @@ import {
 const RATING_RENDER_MS = 500;
 const RATING_MOVE_MS = 500;
 
-/** The asset screens' operations the form opens; built by the asset feature. */
-interface AssetScreensOpener {
-  NavigateToAssetList(para: Record<string, unknown>): void;
-  NavigateToAssetAdvanceSearch(isFromWoModule: boolean, data?: AssetFormExtra): void;
-  NavigateToAssetDetails(para: Record<string, unknown>): void;
-}
-
-interface BarcodeLookup {
-  GetAssetIdByBarcode(barcode: string, clientCode: string, woNo: string): Promise<{ status: string; assetData?: { AssetID?: unknown } }>;
-}
-
 const NO_EXTRA: AssetFormExtra = { WorkOrderNo: '', PropertyName: '', PropertyNo: '', ClientName: '', ClientCode: '', BypassAssetSearch: false };
 
 /** Missing, null, empty text and 0 take the field's default. */
@@ -144,8 +133,7 @@ export class AssetSelect implements OnInit, OnDestroy {
   scan(): void {
     this.device.ScanBarCodeId().then(
       (scan) => {
-        const lookup = this.assetData as unknown as BarcodeLookup;
-        lookup.GetAssetIdByBarcode(scan.barcode ?? '', this.extra.ClientCode, this.extra.WorkOrderNo).then(
+        this.assetData.GetAssetIdByBarcode(scan.barcode ?? '', this.extra.ClientCode, this.extra.WorkOrderNo).then(
           (found) => {
             const id = found?.assetData?.AssetID;
             this.later(0, () => {
@@ -165,7 +153,7 @@ export class AssetSelect implements OnInit, OnDestroy {
   }
 
   search(): void {
-    const nav = this.assetNav as unknown as AssetScreensOpener;
+    const nav = this.assetNav;
     if (this.extra.BypassAssetSearch) {
       nav.NavigateToAssetList({
         PropertyNo: this.extra.PropertyNo,
@@ -187,7 +175,7 @@ export class AssetSelect implements OnInit, OnDestroy {
       this.alerts.showAlertDialogBox('Enter a valid Asset ID');
       return;
     }
-    (this.assetNav as unknown as AssetScreensOpener).NavigateToAssetDetails({
+    this.assetNav.NavigateToAssetDetails({
       type: 'fetch',
       isFromWoModule: true,
       WorkOrderNo: this.extra.WorkOrderNo,

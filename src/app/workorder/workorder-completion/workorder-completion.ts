@@ -11,6 +11,7 @@ import {
 import { IonContent } from '@ionic/angular';
 import { AssetDataSvc, RatingScaleEntry } from '../../asset/asset-data.svc';
 import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
+import type { AssetRecord } from '../../asset/asset.models';
 import { dateLocaleFor, dayjs } from '../../core/helpers/date-locale';
 import { WebCallResult } from '../../core/services/ajax.svc';
 import { AlertSvc } from '../../core/services/alert.svc';
@@ -67,10 +68,6 @@ const SIGNATURE_PAD_DELAY_MS = 1000;
 const DATE_FORMAT_FALLBACK = 'Do MMMM YYYY';
 const TIME_FORMAT = 'h:mm A';
 const RESOLUTION_TERM = 'Resolution';
-
-interface AssetDetailsOpener {
-  NavigateToAssetDetails(para: Record<string, unknown>): void;
-}
 
 const blank = (value: unknown) => String(value ?? '').trim() === '';
 
@@ -392,7 +389,7 @@ export class WorkOrderCompletionCtrl {
   }
 
   showAssetDetailsPage(asset: Record<string, unknown>): void {
-    (this.assetNav as unknown as AssetDetailsOpener).NavigateToAssetDetails({ type: 'data', data: asset, isFromWoModule: true, WorkOrderNo: this.woNo });
+    this.assetNav.NavigateToAssetDetails({ type: 'data', data: asset as unknown as AssetRecord, isFromWoModule: true, WorkOrderNo: this.woNo });
   }
 
   private assetFields(): Record<string, unknown> {
