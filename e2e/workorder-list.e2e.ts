@@ -24,6 +24,7 @@ test.describe('the work order list', () => {
     expect(String(body['GeoHash']).split(',').every((cell) => cell.length === 3)).toBe(true);
     await expect(page.locator('.wo-count-text')).toHaveText(/Showing\s+25\s+of\s+\d+\s+work orders/);
 
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
     await pullUp(page, list(page), page.locator('#pullUp'));
     await expect(cards(page)).toHaveCount(50);
     const pages = await backend.requests(SEARCH);

@@ -17,14 +17,15 @@ export async function pullUp(page: Page, area: Locator, marker: Locator): Promis
   for (let i = 0; i < 80; i++) {
     const m = await marker.boundingBox();
     const left = m ? m.y + m.height - (box.y + box.height) : Infinity;
-    if (left <= 2) break;
+    // A short drag would be taken for a tap on a card; the last pull below covers what is left.
+    if (left <= 40) break;
     // Never further than what is left, so the drag itself cannot pass the end and arm the marker.
     const distance = Math.min(left, box.height - 20);
     await drag(page, area, box.height - 10, box.height - 10 - distance, 8);
     await page.waitForTimeout(700);
   }
   // Let the throw come to rest, then pull slowly beyond the end so the marker arms.
-  await expect.poll(async () => (await marker.boundingBox())?.y ?? Infinity).toBeLessThan(box.y + box.height);
+  await expect.poll(async () => (await marker.boundingBox())?.y ?? Infinity).toBeLessThan(box.y + box.height + 40);
   await page.waitForTimeout(900);
   await drag(page, area, box.height - 20, box.height - 320, 30);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
@@ -70,6 +70,7 @@ export class WorkOrderListCtrl {
   private readonly log = inject(LogSvc);
   private readonly clock = inject(CLOCK);
   private readonly doc = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   readonly wrapperId = WORKORDER_LIST_WRAPPER_ID;
   readonly SelectedWorkOrderType = signal<WorkOrderType>(this.ctx.WorkOrderType === 'Preventive' ? 'Preventive' : 'Reactive');
@@ -297,7 +298,8 @@ export class WorkOrderListCtrl {
     this.showEmptyDataMessage.set(!withText && empty);
     this.pullUpVisiblity.set(this.MoreDataToFetchFromServer ? 'inherit' : 'hidden');
     this.IsPullToRefreshEnabled.set(this.MoreDataToFetchFromServer || !empty);
-    this.scroller?.refresh();
+    // Measured once the new cards are on the page, or the bounds would be those of the old list.
+    afterNextRender(() => this.scroller?.refresh(), { injector: this.injector });
     const toTop = this.scrollToTopMark;
     this.scrollToTopMark = false;
     if (toTop) this.later(SCROLL_MS, () => this.scrollTop());
