@@ -7,4 +7,6 @@ export const WORKORDER_SCREENS: FeatureScreens = {
   'wo-list-filter-service-type': () => import('./wo-list-filter-service-type/wo-list-filter-service-type').then((m) => m.WoFilterServiceTypeCtrl),
   'workorder-details': () => import('./workorder-details/workorder-details').then((m) => m.WorkOrderDetailsCtrl),
   'workorder-status-change': () => import('./workorder-status-change/workorder-status-change').then((m) => m.WorkOrderStatusChangeCtrl),
+  'asset-add': () => import('./asset-add/asset-add').then((m) => m.AssetAddCtrl),
+  'workorder-completion': () => import('./workorder-completion/workorder-completion').then((m) => m.WorkOrderCompletionCtrl),
 };
