@@ -7,7 +7,7 @@ import { AlertSvc } from './alert.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
-import { withoutPasswords } from '../helpers/without-passwords';
+import { forTheLog } from '../helpers/log-safe';
 
 export type WebCallStatus = 'success' | 'fail' | 'timeout' | 'slow_network' | 'no_network' | 'http_error';
 
@@ -152,7 +152,7 @@ export class AjaxSvc {
 
   private send(call: PendingCall): void {
     const { options } = call;
-    this.log.Warn(withoutPasswords(options));
+    this.log.Warn(forTheLog(options));
     // The page's own timer ends a request that outlasts its time-out, whatever the transport does
     // with its own; one clock then decides, and a time-out is never mistaken for a lost answer.
     let timer: ReturnType<typeof setTimeout> | undefined;
