@@ -106,4 +106,28 @@ test.describe('service request', () => {
     const [priorities] = await backend.requests('GetPrioritiesForServiceType');
     expect(priorities.query).toEqual({ userName: SIGNED_IN_USER.id, serviceType: 'PLMB', isEmployeeServiceRequest: 'true' });
   });
+
+  test('failures read the back end\'s own text', async ({ page, openApp, backend, dialogs }) => {
+    await backend.fault({ path: '/Api/ServiceRequest/GetServiceRequestViewModel', status: 500, body: { Message: 'Boom' } });
+    await openSignedIn(page, openApp);
+    await tile(page, 'service_request').click();
+    await dialogs.waitFor('Boom');
+    await expect(row(page, 'category')).toHaveCount(0);
+
+    await page.locator('.footer-back-button').click();
+    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await backend.fault({
+      path: '/Api/ServiceRequest/CreateServiceRequestBlank',
+      status: 400,
+      body: '"The property is closed.\\r\\nCall the front desk."',
+    });
+    await tile(page, 'service_request').click();
+    await expect(row(page, 'property').locator('.value')).toHaveText('Harbour Works Depot');
+    await description(page).fill('Door jams');
+    await page.locator('vyx-header .sr-submit').click();
+    const refused = await dialogs.waitFor('The property is closed.');
+    // The window dialog shows the line break as it chooses; what counts is two lines without quotes.
+    expect(refused.message.split(/\r?\n/)).toEqual(['The property is closed.', 'Call the front desk.']);
+    await expect(description(page)).toHaveValue('Door jams');
+  });
 });
