@@ -4,7 +4,7 @@ describe('forTheLog', () => {
   it('leaves out personal and secret fields at any depth and shortens pictures', () => {
     const picture = 'data:image/jpeg;base64,' + 'A'.repeat(5000);
     const body = {
-      url: 'https://example.test/Api/ServiceRequest/CreateServiceRequestBlank',
+      url: 'https://example.test/Api/ServiceRequest/GetLocationsForProperty?userName=kim%40client.test&propertyNo=P1#top',
       data: {
         UserName: 'kim@client.test',
         RequestorName: 'Kim Client',
@@ -16,6 +16,8 @@ describe('forTheLog', () => {
     };
     const logged = JSON.stringify(forTheLog(body));
     expect(logged).not.toContain('Kim Client');
+    expect(logged).not.toContain('kim');
+    expect(forTheLog(body).url).toBe('https://example.test/Api/ServiceRequest/GetLocationsForProperty');
     expect(logged).not.toContain('5550');
     expect(logged).not.toContain('a@b.test');
     expect(logged).not.toContain('AAAA');
