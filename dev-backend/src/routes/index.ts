@@ -6,6 +6,7 @@ import './profile.routes.js';
 import './about.routes.js';
 import './support.routes.js';
 import './workorder.routes.js';
+import './workorder-completion.routes.js';
 import './asset.routes.js';
 import './maintenance.routes.js';
 import './around-me.routes.js';

@@ -9,4 +9,6 @@ export const WORKORDER_SCREENS: FeatureScreens = {
   // The carousel has no state of its own: it shows the details screen's pictures over it.
   'workorder-details.carousel': () => import('./workorder-details/workorder-carousel/workorder-carousel').then((m) => m.WorkOrderCarouselView),
   'workorder-status-change': () => import('./workorder-status-change/workorder-status-change').then((m) => m.WorkOrderStatusChangeCtrl),
+  'asset-add': () => import('./asset-add/asset-add').then((m) => m.AssetAddCtrl),
+  'workorder-completion': () => import('./workorder-completion/workorder-completion').then((m) => m.WorkOrderCompletionCtrl),
 };

@@ -39,6 +39,7 @@ import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { NormalisedWorkOrderDetail, ReadWorkOrderDetail, checklistTasks } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { distanceText, tipClassOf } from '../workorder-list/workorder-card';
+import { WorkOrderAssetButton, WorkOrderAssetTab } from '../workorder-asset-tab/workorder-asset-tab';
 import { buildAssetForms } from './asset-forms';
 import { AttachmentsFooter } from './details-attachments/attachments-footer';
 import { DetailsAttachments } from './details-attachments/details-attachments';
@@ -77,7 +78,7 @@ function decodeParam(value: string | null): string {
 @Component({
   selector: 'vyx-workorder-details',
   imports: [
-    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme,
+    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
     DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter,
   ],
   templateUrl: './workorder-details.html',
@@ -295,7 +296,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
       return;
     }
     if (asReceived) this.quickView.addViewedWorkOrder(asReceived);
-    const forms = buildAssetForms(detail);
+    const forms = buildAssetForms(detail, { thisYear: new Date(this.clock.now()).getFullYear(), longDate: (v) => this.listData.GetLongDate(v) });
     this.context.AssetObj.set(forms.AssetObj);
     this.context.AssetList.set(forms.AssetList);
     this.shared.ActiveWorkOrder = detail;
