@@ -137,6 +137,11 @@ export class BuildingEssentialsCtrl implements OwpHtmlActions {
     this.index.sidemenuClickHandler();
   }
 
+  /** A picture that cannot be loaded leaves its grey frame rather than a broken-picture mark. */
+  hidePicture(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.style.visibility = 'hidden';
+  }
+
   openInAppBrowserNow(address: string): void {
     this.browser.openUrlInAppBrowser(address);
   }
