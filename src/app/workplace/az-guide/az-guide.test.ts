@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OwpDataSvc } from '../owp-data.svc';
 import { LIST_SCROLLER_MS } from '../owp-template/list-scroller';
-import { owpScreenTestBed } from '../testing/owp-screen-test-bed';
+import { owpScreenTestBed } from '../../testing/owp-screen-test-bed';
 import { AzGuideCtrl } from './az-guide';
 
 describe('AzGuideCtrl', () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PAGE_ADDRESS } from '../../core/platform/page-address';
 import { OwpDataSvc } from '../owp-data.svc';
-import { owpScreenTestBed } from '../testing/owp-screen-test-bed';
+import { owpScreenTestBed } from '../../testing/owp-screen-test-bed';
 import { TemplateWithBuildingCtrl } from './template-with-building';
 
 describe('TemplateWithBuildingCtrl', () => {

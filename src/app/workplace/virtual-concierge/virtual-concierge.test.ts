@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { OwpNode } from '../owp-content.models';
 import { OwpDataSvc } from '../owp-data.svc';
 import { LIST_SCROLLER_MS } from '../owp-template/list-scroller';
-import { owpScreenTestBed } from '../testing/owp-screen-test-bed';
+import { owpScreenTestBed } from '../../testing/owp-screen-test-bed';
 import { VirtualConciergeCtrl } from './virtual-concierge';
 
 const CONCIERGE: OwpNode = {

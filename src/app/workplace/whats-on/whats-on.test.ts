@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CLOCK } from '../../core/platform/clock';
 import { OwpDataSvc } from '../owp-data.svc';
-import { owpScreenTestBed } from '../testing/owp-screen-test-bed';
+import { owpScreenTestBed } from '../../testing/owp-screen-test-bed';
 import { WhatsOnCtrl } from './whats-on';
 
 describe('WhatsOnCtrl', () => {

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertSvc } from '../../core/services/alert.svc';
-import { LogoutSvc } from '../../core/services/logout.svc';
-import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
-import { IndexCtrl } from '../../index.controller';
-import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
-import { memoryStorage, testProviders } from '../../testing';
-import { OwpPageNavigationSvc } from '../owp-page-navigation.svc';
+import { AlertSvc } from '../core/services/alert.svc';
+import { LogoutSvc } from '../core/services/logout.svc';
+import { PageNavigationSvc } from '../core/services/page-navigation.svc';
+import { IndexCtrl } from '../index.controller';
+import { IScrollFactorySvc } from '../layout/scroller/i-scroll-factory.svc';
+import { memoryStorage } from './memory-storage';
+import { testProviders } from './test-providers';
+import { OwpPageNavigationSvc } from '../workplace/owp-page-navigation.svc';
 
 /** A portal screen's surroundings: navigation, scrollers and the root page are recorded, not run. */
 export function owpScreenTestBed(extra: unknown[] = []) {
