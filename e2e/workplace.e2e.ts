@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { appHash, expect, openSignedIn, test } from './support';
 import { shownMarkers, standInMapProviders } from './support/map-providers';
@@ -7,6 +9,14 @@ const CONTENT_CALL = '/api/MyWorkplace/GetClientFileContent';
 const DEV_FIX = { coords: { latitude: 6.9204756, longitude: 79.8725299 }, timestamp: 1 };
 /** A 1x1 picture for the content's web addresses, which no test machine can reach. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** A building's latitude as the stand-in's file gives it (the map's markers carry it). */
+function latitudeOf(name: string): number {
+  const file = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'dev-backend', 'data', 'workplace-VYXHQ.json'), 'utf8'));
+  const essentials = file.app_basic.find((n: { cls_identifier: string }) => n.cls_identifier === 'ui-btn-building-essentials');
+  const building = essentials.sub_level.sub_tiles.find((b: { building_name: string }) => b.building_name === name);
+  return Number(building.geocordinates_latlng.split(',')[0]);
+}
 
 type OpenApp = Parameters<typeof openSignedIn>[1];
 
@@ -98,6 +108,17 @@ test.describe('the workplace portal', () => {
     await heading('Parking').click();
     await expect(page.locator('.owp-collapsible-body')).toHaveCount(1);
     await expect(page.locator('.owp-collapsible-body')).toContainText('Basement visitor bays');
+    await back(page).click();
+    await hash(page).toBe('#/building-essentials');
+
+    // A marker's info box opens its building, whatever the search shows.
+    await searchFor(page, 'tower');
+    await expect(names).toHaveCount(3);
+    await page.locator(`vyx-map .standin-marker[data-lat="${latitudeOf('Vyx House')}"]`).click();
+    const box = page.locator('vyx-map .infobox-content-center', { hasText: 'Vyx House' });
+    await box.click();
+    await hash(page).toBe('#/template-with-building');
+    await expect(subHeader(page)).toHaveText('Vyx House');
     await back(page).click();
     await hash(page).toBe('#/building-essentials');
     await back(page).click();
