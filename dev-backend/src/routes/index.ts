@@ -10,6 +10,8 @@ import './workorder-completion.routes.js';
 import './asset.routes.js';
 import './maintenance.routes.js';
 import './around-me.routes.js';
+import './workorder-filter.routes.js';
+import './workorder-pictures.routes.js';
 import './service-request.routes.js';
 import './workplace.routes.js';
 import '../signalr/index.js';

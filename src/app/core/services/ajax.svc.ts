@@ -7,7 +7,7 @@ import { AlertSvc } from './alert.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
-import { withoutPasswords } from '../helpers/without-passwords';
+import { addressForTheLog, forTheLog } from '../helpers/log-safe';
 
 export type WebCallStatus = 'success' | 'fail' | 'timeout' | 'slow_network' | 'no_network' | 'http_error';
 
@@ -144,7 +144,7 @@ export class AjaxSvc {
     this.helper.isFoundNetworkConnection().then(
       () => this.send(call),
       () => {
-        this.log.Debug(`network failure detected: ${call.options.url}`);
+        this.log.Debug(`network failure detected: ${addressForTheLog(call.options.url)}`);
         this.askToRetry(call, NO_NETWORK, () => this.attempt(call), 'no_network');
       },
     );
@@ -152,7 +152,7 @@ export class AjaxSvc {
 
   private send(call: PendingCall): void {
     const { options } = call;
-    this.log.Warn(withoutPasswords(options));
+    this.log.Warn(forTheLog(options));
     // The page's own timer ends a request that outlasts its time-out, whatever the transport does
     // with its own; one clock then decides, and a time-out is never mistaken for a lost answer.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -198,14 +198,14 @@ export class AjaxSvc {
     this.log.Debug(`data: ${JSON.stringify(data ?? null)}`);
     this.log.Info(`status: ${error.status}`);
     if (timedOut) {
-      this.log.Debug(`timeout detected: ${options.url}`);
+      this.log.Debug(`timeout detected: ${addressForTheLog(options.url)}`);
       this.askToRetry(call, TIMED_OUT, () => {
         // Doubled for this call only; a retry of another kind later in the call keeps it.
         options.timeout *= 2;
         this.attempt(call);
       }, 'timeout');
     } else if (error.status === 0) {
-      this.log.Debug(`slow internet connection detected: ${options.url}`);
+      this.log.Debug(`slow internet connection detected: ${addressForTheLog(options.url)}`);
       this.askToRetry(call, SLOW_NETWORK, () => this.attempt(call), 'slow_network');
     } else {
       call.settle({ status: 'fail', data }, false);
