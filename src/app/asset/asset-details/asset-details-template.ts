@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { VyxStarRating } from '../../layout/vyx-star-rating/vyx-star-rating';
+import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
+import { LongDatePipe } from '../../utility/long-date.pipe';
+import type { AssetListItem } from '../asset-list-fields';
+
+/**
+ * One asset's details, row by row. The reference blocks are markup from the back end: they go
+ * through Angular's sanitizer, which drops scripts and event attributes. The work order details
+ * show their Asset tab with it too.
+ */
+@Component({
+  selector: 'asset-details-template',
+  imports: [VyxStarRating, VyxLocalPipe, LongDatePipe],
+  templateUrl: './asset-details-template.html',
+  styleUrl: './asset-details-template.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssetDetailsTemplate {
+  readonly AssetObj = input<AssetListItem | null | undefined>(null);
+  readonly ClickOnMaintenanceHistory = output<void>();
+
+  hasField(asset: AssetListItem, name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(asset, name);
+  }
+
+  quantityPrefix(asset: AssetListItem): string {
+    return Number(asset.AssetQuantity) > 1 ? `${asset.AssetQuantity} X ` : '';
+  }
+}
