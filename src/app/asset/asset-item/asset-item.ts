@@ -27,10 +27,12 @@ export class AssetItem {
 
   readonly positive = positive;
 
-  /** A class name from the record is used only when it is one of the warranty marks. */
+  /** A class name from the record is used only when it is one of the warranty marks (grey: a work order's asset that is not there). */
   warrantyClass(item: AssetListItem): string {
     const cls = item.WarrantyClass;
-    return cls === 'list-conner-tip tip-color-yelow-warranty' || cls === 'list-conner-tip tip-color-yelow-warranty-no' ? cls : '';
+    return cls === 'list-conner-tip tip-color-yelow-warranty' || cls === 'list-conner-tip tip-color-yelow-warranty-no' || cls === 'list-conner-tip tip-color-gray'
+      ? cls
+      : '';
   }
 
   select(event: Event): void {
