@@ -31,7 +31,7 @@ test.describe('completing a work order', () => {
 
     // The Asset tab of the details shows the one asset and offers to edit it.
     await page.locator('.wo-tab-icon[data-tab="Asset"]').click();
-    await expect(page.locator('.asset-id-value')).toHaveText('AS-0002');
+    await expect(page.locator('.asset-details .asset-id-cell .value')).toHaveText('AS-0002');
     await expect(page.locator('.footer-asset-button')).toHaveClass(/ico-asset-edit-menu/);
 
     await page.locator('.icon-checkmark-done').click();

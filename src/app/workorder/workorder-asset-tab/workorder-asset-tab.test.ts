@@ -107,7 +107,7 @@ describe('WorkOrderAssetTab', () => {
   const $ = (sel: string) => fixture.nativeElement.querySelector(sel) as HTMLElement | null;
 
   it.each([
-    ['one asset', [{ Id: 1, AssetID: 'AS-1' }], '.asset-details-block', 'ico-asset-edit-menu'],
+    ['one asset', [{ Id: 1, AssetID: 'AS-1' }], '.asset-details', 'ico-asset-edit-menu'],
     ['no asset', [], '.no-asset-message', 'ico-attach-pic-menu'],
     ['several assets', [{ Id: 1, AssetID: 'AS-1' }, { Id: 2, AssetID: 'AS-2' }], '.asset-list-block', 'ico-attach-pic-menu'],
   ])('shows %s with the right block and footer button', (_, assets, block, icon) => {
@@ -118,7 +118,7 @@ describe('WorkOrderAssetTab', () => {
 
   it('offers no footer button on a read-only work order, but still shows its asset', () => {
     show(detail([{ Id: 1, AssetID: 'AS-1' }], { IsReadOnly: true }));
-    expect($('.asset-details-block')).not.toBeNull();
+    expect($('.asset-details')).not.toBeNull();
     expect($('.footer-asset-button')).toBeNull();
   });
 
@@ -131,7 +131,7 @@ describe('WorkOrderAssetTab', () => {
   it('opens a tapped card with the details entry marked to come back on the Asset tab', () => {
     show(detail([{ Id: 1, AssetID: 'AS-1' }, { Id: 2, AssetID: 'AS-2' }]));
     expect($('.parent-asset-id')!.textContent).toBe('AS-0040');
-    (fixture.nativeElement.querySelectorAll('.asset-card')[1] as HTMLElement).click();
+    (fixture.nativeElement.querySelectorAll('.asset-list-item')[1] as HTMLElement).click();
     expect(pages.stateHistory[1].params['tab']).toBe('Asset');
     expect(assetNav.NavigateToAssetDetails).toHaveBeenCalledWith({
       type: 'data', data: expect.objectContaining({ AssetID: 'AS-2' }), isFromWoModule: true, WorkOrderNo: 'WO-31',
@@ -140,7 +140,7 @@ describe('WorkOrderAssetTab', () => {
 
   it('opens the maintenance history without marking the tab', () => {
     show(detail([{ Id: 1, AssetID: 'AS-1' }]));
-    $('.maintenance-history-link')!.click();
+    $('.maintenance-history-button')!.click();
     expect(assetNav.NavigateToAssetMaintenance).toHaveBeenCalledWith('AS-1', true, 'WO-31');
     expect(pages.stateHistory[1].params['tab']).toBe('Details');
   });

@@ -575,8 +575,8 @@ describe('WorkOrderCompletionCtrl', () => {
         { Id: 2, AssetID: 'AS-0011', AssetExists: false, HasProcessed: false, AssetConditionRating: 0, AssetConditionComment: '', EstimatedAssetReplacementYear: 2031 },
       ];
       await setup(workOrder({ HideSignatureScreen: true }, { ServiceChecklistResult: null }), {}, list);
-      expect(fixture.nativeElement.querySelectorAll('.asset-card').length).toBe(2);
-      expect(fixture.nativeElement.querySelectorAll('.asset-card.processed').length).toBe(1);
+      expect(fixture.nativeElement.querySelectorAll('.asset-list-item').length).toBe(2);
+      expect(fixture.nativeElement.querySelectorAll('.actioned-asset-list-item').length).toBe(1);
       for (let i = 0; i < 4; i++) await fillAndNext();
       await click('.ico-wo-completion');
       const body = web.completions[0].args[0] as Record<string, unknown>;
