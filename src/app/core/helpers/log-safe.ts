@@ -1,8 +1,9 @@
 /**
- * Fields that hold a secret or reach a person (sign-in ids are e-mail addresses): never written
+ * Fields that hold a secret or reach a person (sign-in ids are e-mail addresses, a signature and
+ * its signer's name): never written
  * to the log that support requests carry.
  */
-const LEFT_OUT = /password|e-?mail|phone|requestorname|username/i;
+const LEFT_OUT = /password|e-?mail|phone|requestorname|username|signedby|^signature$/i;
 const DATA_URL = /^data:([^;,]*)/i;
 const ADDRESS_FIELD = /^url$/i;
 

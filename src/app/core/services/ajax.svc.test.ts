@@ -232,6 +232,18 @@ describe('AjaxSvc.InvokeApi', () => {
     });
   });
 
+  it('leaves the completion body out of the log, keeping its address', async () => {
+    const { ajax, http } = setup();
+    const body = { WorkOrderNumber: 'WO-1', SignedBy: 'Jamie Citizen', Remarks: 'met the tenant', Signature: 'data:image/png;base64,AAAA' };
+    void ajax.InvokeApi('/Api/WorkOrder/CompleteWorkOrder', 'POST', body);
+    await settle();
+    http.expectOne(`${BACKEND}/Api/WorkOrder/CompleteWorkOrder`).flush(true);
+    await settle();
+    const log = TestBed.inject(LogSvc).Print('\n');
+    expect(log).toContain('CompleteWorkOrder');
+    expect(log).not.toMatch(/Jamie|tenant|data:image/);
+  });
+
   it('logs the request options without any password field', async () => {
     const { ajax, http } = setup();
     const body = { UserName: 'u1', OldPassword: 'old-secret', nested: { newPASSWORD: 'new-secret', keep: 'kept' } };

@@ -84,6 +84,17 @@ function quotedAddress(body: string | null | undefined): string | null {
  * first, asks the user whether to retry after a missing network, a time-out or a dropped
  * connection, and settles its promise once, however many attempts it took.
  */
+/**
+ * Calls whose bodies never reach the log that support requests carry: a completion is a signed
+ * document, with the signer's name, the signature and free texts about the job and the people on it.
+ */
+const UNLOGGED_BODIES = ['/api/workorder/completeworkorder'];
+
+function bodyIsLogged(url: string): boolean {
+  const path = addressForTheLog(url).toLowerCase();
+  return !UNLOGGED_BODIES.some((p) => path.endsWith(p));
+}
+
 @Injectable({ providedIn: 'root' })
 export class AjaxSvc {
   private readonly http = inject(HttpClient);
@@ -152,7 +163,7 @@ export class AjaxSvc {
 
   private send(call: PendingCall): void {
     const { options } = call;
-    this.log.Warn(forTheLog(options));
+    this.log.Warn(forTheLog(bodyIsLogged(options.url) ? options : { ...options, data: undefined }));
     // The page's own timer ends a request that outlasts its time-out, whatever the transport does
     // with its own; one clock then decides, and a time-out is never mistaken for a lost answer.
     let timer: ReturnType<typeof setTimeout> | undefined;
