@@ -128,4 +128,65 @@ test.describe('completing a work order', () => {
     await expect(page.locator('.workorder-card').first()).toBeVisible();
     await expect(page.locator('.workorder-card[data-wo="WO-9002"]')).toHaveCount(0);
   });
+
+  test('saves each listed asset from the completion, which then shows them processed and sends what was saved', async ({ page, openApp, backend, dialogs }) => {
+    await openSignedIn(page, openApp);
+    await goTo(page, '#/workorder-details/WO-9003/Details');
+    await expect(page.locator('vyx-header .title')).toHaveText('WO-9003');
+    await page.locator('.wo-tab-icon[data-tab="Asset"]').click();
+    await expect(page.locator('.wo-sub-header-title')).toHaveText('4 Assets, 3 remaining');
+    await expect(page.locator('.footer-asset-button')).toHaveClass(/ico-attach-pic-menu/);
+
+    await page.locator('.icon-checkmark-done').click();
+    await expect(title(page)).toHaveText('Asset');
+    const cards = page.locator('.asset-list-item');
+    await expect(cards).toHaveCount(4);
+    await expect(page.locator('.actioned-asset-list-item')).toHaveCount(1);
+    await expect(next(page)).toHaveClass(/disabled/);
+
+    for (let round = 1; round <= 3; round++) {
+      await page.locator('.asset-list-item:not(.actioned-asset-list-item)').first().click();
+      await expect.poll(() => appHash(page)).toBe('#/asset-details');
+      await page.locator('.ico-asset-edit-menu').click();
+      await expect.poll(() => appHash(page)).toBe('#/asset-add');
+      await expect(page.locator('asset-select .asset-id')).toHaveJSProperty('readOnly', true);
+      await page.locator('asset-select .asset-comment').fill(`Serviced in round ${round}`);
+      await page.locator('.asset-save').click();
+      await dialogs.waitFor('Asset Details Updated!', { from: round - 1 });
+      await expect.poll(() => appHash(page)).toBe('#/workorder-completion');
+      await expect(page.locator('.actioned-asset-list-item')).toHaveCount(1 + round);
+    }
+    const saves = await backend.requests('/Api/Workorder/UpdateWorkOrderDetails');
+    expect(saves).toHaveLength(3);
+    expect(await backend.requests(CHECK)).toHaveLength(0);
+
+    await expect(next(page)).not.toHaveClass(/disabled/);
+    await next(page).click();
+    await expect(title(page)).toHaveText('Time & Materials');
+    await next(page).click();
+    await page.locator('.resolution-field').click();
+    await page.locator('.tab-resolution-list li', { hasText: 'Repaired' }).click();
+    await page.locator('.findings').fill('Filters clogged');
+    await page.locator('.action-taken').fill('Filters cleaned');
+    await next(page).click();
+    for (const box of ['.registered-contractor', '.licenced-person', '.according-to-standards']) await page.locator(box).check();
+    await next(page).click();
+    await expect(title(page)).toHaveText('Signature');
+    await page.locator('.signed-by').fill('Alex Manager');
+    await page.locator('.remarks').fill('All four units running');
+    await page.waitForTimeout(1200);
+    await sign(page, page.locator('canvas.signature-pad'));
+    await page.locator('.headder-button.ico-wo-completion').click();
+    await dialogs.waitFor('Work Order is queued to process!');
+
+    const [completion] = await backend.requests(COMPLETE);
+    const sent = (completion!.body as { Assets: Array<Record<string, unknown>> }).Assets;
+    expect(sent.map((a) => a['AssetID'])).toEqual(['AS-0041', 'AS-0042', 'AS-0043', 'AS-0044']);
+    expect(sent.map((a) => a['AssetConditionComment'])).toEqual([
+      'Serviced in round 1',
+      'Serviced in round 2',
+      expect.any(String),
+      'Serviced in round 3',
+    ]);
+  });
 });
