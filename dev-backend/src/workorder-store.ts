@@ -75,6 +75,8 @@ const HOUR_MS = 3_600_000;
 const GROWN_FIRST_NUMBER = 20001;
 
 let store: StoredWorkOrder[] | null = null;
+/** Other areas' additions to a freshly seeded store (the pictures' area adds the seed attachments). */
+const builtHooks: ((list: StoredWorkOrder[]) => void)[] = [];
 let seededAt = Date.now();
 let grownCount = 0;
 
@@ -91,8 +93,14 @@ function all(): StoredWorkOrder[] {
   if (!store) {
     seededAt = Date.now();
     store = buildStore(seed());
+    for (const hook of builtHooks) hook(store);
   }
   return store;
+}
+
+/** Runs after every seeding of the store, before anyone reads it. */
+export function onStoreBuilt(hook: (list: StoredWorkOrder[]) => void): void {
+  builtHooks.push(hook);
 }
 
 /** Every work order, in the order they were made. */

@@ -39,6 +39,7 @@ import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { NormalisedWorkOrderDetail, ReadWorkOrderDetail, checklistTasks } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { distanceText, tipClassOf } from '../workorder-list/workorder-card';
+import { WorkOrderAssetButton, WorkOrderAssetTab } from '../workorder-asset-tab/workorder-asset-tab';
 import { buildAssetForms } from './asset-forms';
 import { DetailsPosition, DetailsTab, WorkOrderDetailsContext } from './workorder-details-context';
 
@@ -70,7 +71,7 @@ function decodeParam(value: string | null): string {
  */
 @Component({
   selector: 'vyx-workorder-details',
-  imports: [VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton],
   templateUrl: './workorder-details.html',
   styleUrl: './workorder-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -286,7 +287,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
       return;
     }
     if (asReceived) this.quickView.addViewedWorkOrder(asReceived);
-    const forms = buildAssetForms(detail);
+    const forms = buildAssetForms(detail, { thisYear: new Date(this.clock.now()).getFullYear(), longDate: (v) => this.listData.GetLongDate(v) });
     this.context.AssetObj.set(forms.AssetObj);
     this.context.AssetList.set(forms.AssetList);
     this.shared.ActiveWorkOrder = detail;
