@@ -561,6 +561,27 @@ describe('WorkOrderCompletionCtrl', () => {
       expect('Assets' in body).toBe(false);
     });
 
+    it('passes an empty Signature tab when no signature is required, and sends the first rating of a hidden scale', async () => {
+      await setup(workOrder({ IsSignatureRequired: false, HidePerformanceRating: true }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      for (let i = 0; i < 4; i++) await fillAndNext();
+      expect(title()).toBe('Signature');
+      expect($('.performance-rating')).toBeNull();
+      await click('.ico-wo-completion');
+      expect(web.completions[0].args[0]).toMatchObject({ PerformanceRating: '5', Signature: null, SignedBy: '' });
+    });
+
+    it.each([
+      ['later than now', dayjs(NOW).add(1, 'minute'), [['You cannot select a future date!', 'Invalid Date/Time']], 0],
+      ['before the created time', dayjs('2026-12-01T08:00:00'), [], 1],
+    ])('holds or sends a signed-on time %s', async (_, when, alerts, sent) => {
+      await setup(workOrder({ IsSignatureRequired: false }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      for (let i = 0; i < 4; i++) await fillAndNext();
+      await pickDate('.signed-on-date-row', when);
+      await click('.ico-wo-completion');
+      expect(dialogs.alerts).toEqual(alerts);
+      expect(web.completions).toHaveLength(sent);
+    });
+
     it('treats a performance scale that is not valid JSON as no scale', async () => {
       await setup(workOrder({ PerformanceRatingsConfiguration: '[{"Value":5,' }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
       for (let i = 0; i < 4; i++) await fillAndNext();

@@ -24,6 +24,7 @@ import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { CLOCK } from '../../core/platform/clock';
 import { IndexCtrl } from '../../index.controller';
 import { createDateTimePickerDeferred, fromPickerResult, toPickerInput } from '../../layout/date-time-picker/date-time-picker.types';
+import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
@@ -197,6 +198,7 @@ export class WorkOrderCompletionCtrl {
 
   constructor() {
     const wo = this.workOrderDetail;
+    inject(FooterContextSvc).setFooterVisibiliy(true);
     // 1. The asset handed over by the details screen.
     const list = this.assetData.GetAssetListForProcessing();
     const extra = assetFormExtra(wo);
