@@ -266,7 +266,8 @@ export class WorkOrderCompletionCtrl {
   /** Back to the Asset tab from wherever the wizard is, when an asset check fails. */
   goToAssetTab(): void {
     if (!this.tabs.Asset || this.destroyed) return;
-    this.showTab('Asset');
+    // A form already shown keeps what the user is typing into it.
+    if (this.currentKey() !== 'Asset') this.showTab('Asset');
     this.scrollToTop();
   }
 
