@@ -241,6 +241,11 @@ describe('WorkOrderCompletionCtrl', () => {
     });
   });
 
+  it('leaves at once when there is no work order to complete', async () => {
+    await setup(null as unknown as WorkOrderDetail);
+    expect(pages.NavigateBack).toHaveBeenCalledTimes(1);
+  });
+
   describe('tab checks', () => {
     it('keeps Next dimmed for findings and action taken made of blanks', async () => {
       await setup(workOrder({}, { ServiceChecklistResult: null, IsAssetNumberRequired: false, ResolutionReasons: [] }));

@@ -226,6 +226,12 @@ export class WorkOrderCompletionCtrl {
     // 4.-5. The first tab.
     this.showTab(this.AvailablePages[0]);
 
+    if (!this.shared.ActiveWorkOrder) {
+      // Entered without a work order (an address typed or restored): there is nothing to complete.
+      this.log.Warn('completion entered without an active work order');
+      this.later(0, () => this.pages.NavigateBack());
+    }
+
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       for (const t of this.timers) clearTimeout(t);
