@@ -1,8 +1,9 @@
 import http from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CONTROL_PREFIX, handleControl } from './control.js';
 import { holdConnection, takeFault } from './faults.js';
-import { answerPreflight, isPreflight, parseQuery, sendReply, setCors, splitUrl, toApiRequest } from './http-util.js';
+import { answerPreflight, isPreflight, parseQuery, isSaneTarget, refuseBadTarget, sendReply, setCors, splitUrl, toApiRequest } from './http-util.js';
 import { record } from './recorder.js';
 import { findPrefix, findRoute, findUpgrade, json } from './router.js';
 import type { ListenerContext } from './types.js';
@@ -63,18 +64,36 @@ export function createApiServer(ctx: ListenerContext): http.Server {
     // A fresh connection per request: the browser silently repeats a request whose reused
     // connection closed without an answer, which would hide a planned dropped connection.
     res.setHeader('Connection', 'close');
+    if (refuseBadTarget(req, res)) return;
     const path = req.url ?? '/';
-    const work = path.toLowerCase().startsWith(CONTROL_PREFIX)
-      ? handleControl(req, res, ctx)
-      : isPreflight(req)
-        ? Promise.resolve(answerPreflight(req, res))
-        : handleApi(req, res, ctx);
-    work.catch((err: unknown) => {
-      console.error(`[stand-in :${ctx.port}] ${req.method} ${path}:`, err);
+    const failed = (err: unknown) => {
+      console.error(`[stand-in :${ctx.port}] ${req.method} ${JSON.stringify(path)}:`, err);
       sendReply(res, json({ Message: err instanceof Error ? err.message : String(err) }, 500));
-    });
+    };
+    try {
+      const work = path.toLowerCase().startsWith(CONTROL_PREFIX)
+        ? handleControl(req, res, ctx)
+        : isPreflight(req)
+          ? Promise.resolve(answerPreflight(req, res))
+          : handleApi(req, res, ctx);
+      work.catch(failed);
+    } catch (err) {
+      failed(err);
+    }
   });
   server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    try {
+      upgrade(req, socket, head);
+    } catch (err) {
+      console.error(`[stand-in :${ctx.port}] upgrade ${JSON.stringify(req.url)}:`, err);
+      socket.destroy();
+    }
+  });
+  function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!isSaneTarget(req.url)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const url = req.url ?? '/';
     const { path, search } = splitUrl(url);
     const handler = findUpgrade(path);
@@ -93,6 +112,6 @@ export function createApiServer(ctx: ListenerContext): http.Server {
       return;
     }
     handler(req, socket, head, ctx);
-  });
+  }
   return server;
 }

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { splitUrl } from './http-util.js';
+import { isSaneTarget, refuseBadTarget, splitUrl } from './http-util.js';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -112,12 +112,25 @@ export function createAppServer(appDir: string, apiPort: number): http.Server {
   const server = http.createServer((req, res) => {
     // See the stand-in: no reused connections, so no silent repeats by the browser.
     res.setHeader('Connection', 'close');
-    if (isForwarded(splitUrl(req.url ?? '/').path)) forward(apiPort, req, res);
-    else serveFile(root, req, res);
+    if (refuseBadTarget(req, res)) return;
+    try {
+      if (isForwarded(splitUrl(req.url ?? '/').path)) forward(apiPort, req, res);
+      else serveFile(root, req, res);
+    } catch (err) {
+      console.error(`[app server] ${req.method} ${JSON.stringify(req.url)}:`, err);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
   });
   server.on('upgrade', (req: IncomingMessage, socket: net.Socket, head: Buffer) => {
-    if (isForwarded(splitUrl(req.url ?? '/').path)) forwardUpgrade(apiPort, req, socket, head);
-    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    try {
+      if (!isSaneTarget(req.url)) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      else if (isForwarded(splitUrl(req.url ?? '/').path)) forwardUpgrade(apiPort, req, socket, head);
+      else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    } catch (err) {
+      console.error(`[app server] upgrade ${JSON.stringify(req.url)}:`, err);
+      socket.destroy();
+    }
   });
   return server;
 }

@@ -23,8 +23,22 @@ export const APP_DIR = path.resolve(REPO_ROOT, process.env['VYX_APP_DIR'] ?? 'ww
 /** The host name put into the base URLs that answers hand to the app. */
 export const PUBLIC_HOST = process.env['VYX_PUBLIC_HOST'] ?? 'localhost';
 
+/**
+ * An origin the answers hand out in place of this machine's: a production build takes only an
+ * https: back end, so its browser test names the production hosts here and routes them back to us.
+ */
+function publicOrigin(name: string, fallback: string): string {
+  const raw = process.env[name];
+  if (!raw) return fallback;
+  if (!/^https?:\/\/[^/?#@\s]+$/.test(raw)) throw new Error(`${name} must be an origin such as https://host, got "${raw}"`);
+  return raw;
+}
+
 export const URLS = {
-  app: `http://${PUBLIC_HOST}:${APP_PORT}`,
+  app: publicOrigin('VYX_PUBLIC_APP_URL', `http://${PUBLIC_HOST}:${APP_PORT}`),
   primary: `http://${PUBLIC_HOST}:${BACKEND_PORT}`,
-  secondary: `http://${PUBLIC_HOST}:${BACKEND_PORT_2}`,
+  secondary: publicOrigin('VYX_PUBLIC_SECONDARY_URL', `http://${PUBLIC_HOST}:${BACKEND_PORT_2}`),
 };
+
+/** Where the listeners bind: this machine only, unless VYX_LISTEN_HOST opens them to the network. */
+export const LISTEN_HOST = process.env['VYX_LISTEN_HOST'] ?? '127.0.0.1';

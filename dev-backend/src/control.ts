@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { activeFaults, addFault, clearFaults, releaseHeldConnections, validateFault } from './faults.js';
-import { isLoopback, sendReply, splitUrl, toApiRequest } from './http-util.js';
+import { isLoopback, isLoopbackHost, sendReply, splitUrl, toApiRequest } from './http-util.js';
 import { clearRecorded, recordedRequests } from './recorder.js';
 import { json } from './router.js';
 import { resetSeeds } from './seed.js';
@@ -61,6 +61,17 @@ export async function handleControl(
 ): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) {
     sendReply(res, json({ Message: 'The test control answers only on this machine.' }, 403));
+    return;
+  }
+  // A page in the user's browser can reach loopback too: a renamed host or a form post (which
+  // cannot send JSON without asking first) is not a test talking to us.
+  if (!isLoopbackHost(req.headers.host)) {
+    sendReply(res, json({ Message: 'The test control answers only to a loopback host name.' }, 403));
+    return;
+  }
+  const contentType = String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (req.method !== 'GET' && req.method !== 'HEAD' && contentType !== 'application/json') {
+    sendReply(res, json({ Message: 'The test control takes application/json.' }, 415));
     return;
   }
   const url = req.url ?? '/';

@@ -103,3 +103,25 @@ export async function toApiRequest(req: IncomingMessage): Promise<ApiRequest> {
     params: {},
   };
 }
+
+/**
+ * A request target the stand-in can work with: printable, no NUL or other control characters,
+ * which node's file and request calls refuse by throwing.
+ */
+export function isSaneTarget(url: string | undefined): boolean {
+  return typeof url === 'string' && url.length > 0 && !/[\u0000-\u001f\u007f]/.test(url) && !/%00/i.test(url);
+}
+
+/** The Host header names this machine (so a page elsewhere cannot reach it by a renamed address). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/** Answers 400 for a target the stand-in cannot take; true when it did. */
+export function refuseBadTarget(req: IncomingMessage, res: ServerResponse): boolean {
+  if (isSaneTarget(req.url)) return false;
+  res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Bad request target');
+  return true;
+}

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import { createApiServer } from './api-server.js';
 import { createAppServer } from './app-server.js';
-import { APP_DIR, APP_PORT, BACKEND_PORT, BACKEND_PORT_2, URLS } from './config.js';
+import { APP_DIR, APP_PORT, BACKEND_PORT, BACKEND_PORT_2, LISTEN_HOST, URLS } from './config.js';
 import './routes/index.js';
 import type { ListenerContext } from './types.js';
 
@@ -24,8 +24,8 @@ const secondary: ListenerContext = {
 function listen(server: http.Server, port: number, what: string): Promise<void> {
   return new Promise((resolve, reject) => {
     server.once('error', (err) => reject(new Error(`${what} could not listen on port ${port}: ${err.message}`)));
-    server.listen(port, () => {
-      console.log(`${what} on http://localhost:${port}`);
+    server.listen(port, LISTEN_HOST, () => {
+      console.log(`${what} on http://${LISTEN_HOST.includes(':') ? `[${LISTEN_HOST}]` : LISTEN_HOST}:${port}`);
       resolve();
     });
   });
@@ -47,6 +47,10 @@ try {
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 }
+
+// Last line of defence: one request's failure is logged, and the other listeners stay up.
+process.on('uncaughtException', (err) => console.error('[stand-in] uncaught:', err));
+process.on('unhandledRejection', (err) => console.error('[stand-in] unhandled rejection:', err));
 
 function stop(): void {
   for (const s of servers) {

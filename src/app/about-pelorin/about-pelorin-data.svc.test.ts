@@ -74,16 +74,34 @@ describe('AboutPelorinDataSvc.FetchAppGuideDataForModule', () => {
     expect(JSON.parse(storage.getItem('GetAppGuideDataKeyLpt_profile')!)).toBe(NOW);
   });
 
-  it('rejects an answer without a valid screen record as empty, keeping the older stored guide', async () => {
+  it.each<[string, unknown]>([
+    ['a screen without pages', [{ Screen: 'Empty', AppGuildPages: [] }]],
+    ['a page list holding null', [{ Screen: 'S', AppGuildPages: [null] }]],
+    ['a page list holding a text', [{ Screen: 'S', AppGuildPages: ['x'] }]],
+    ['a page list that is a text', [{ Screen: 'S', AppGuildPages: 'x' }]],
+    ['a text', 'x'],
+  ])('rejects %s as empty and stores nothing, keeping the older stored guide', async (_, answer) => {
     const old = stored('work_orders', DAY + 1);
     const { data, storage, requests } = setup(old);
+    const before = storage.getItem('GetAppGuideDataKey_work_orders');
     const result = data.FetchAppGuideDataForModule('work_orders');
+    requests[0].answer.resolve({ status: 'success', data: answer });
+    await expect(result).rejects.toEqual({ status: 'empty' });
+    expect(storage.getItem('GetAppGuideDataKey_work_orders')).toBe(before);
+    expect(storage.getItem('GetAppGuideDataKeyLpt_work_orders')).toBe(String(NOW - DAY - 1));
+  });
+
+  it('keeps only the record pages of a screen', async () => {
+    const { data, requests } = setup();
+    const result = data.FetchAppGuideDataForModule('profile');
     requests[0].answer.resolve({
       status: 'success',
-      data: [{ Screen: 'Empty', AppGuildPages: [] }],
+      data: [{ Screen: 'Mixed', AppGuildPages: [null, 'x', { Title: 'kept' }, 3] }],
     });
-    await expect(result).rejects.toEqual({ status: 'empty' });
-    expect(storage.getItem('GetAppGuideDataKeyLpt_work_orders')).toBe(String(NOW - DAY - 1));
+    await expect(result).resolves.toEqual({
+      status: 'success',
+      guideModuleData: [{ Screen: 'Mixed', AppGuildPages: [{ Title: 'kept' }] }],
+    });
   });
 
   it('hands a failed call on unchanged', async () => {

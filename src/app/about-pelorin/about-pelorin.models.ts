@@ -35,13 +35,18 @@ export interface FeatureGuideTile {
   [field: string]: unknown;
 }
 
-/** A record whose page list is a non-empty list: the only screen records worth a slide. */
-export function isValidGuideScreen(item: unknown): item is AppGuideScreen {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
-  const pages = (item as { AppGuildPages?: unknown }).AppGuildPages;
-  return Array.isArray(pages) && pages.length > 0;
-}
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * The screens of a guide answer worth a slide: screen records keep only their record pages, and a
+ * screen left without pages is dropped (a page that is null or a text would break the sheet).
+ */
 export function validGuideScreens(data: unknown): AppGuideScreen[] {
-  return Array.isArray(data) ? data.filter(isValidGuideScreen) : [];
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((item): AppGuideScreen[] => {
+    if (!isRecord(item) || !Array.isArray(item['AppGuildPages'])) return [];
+    const pages = (item['AppGuildPages'] as unknown[]).filter(isRecord) as AppGuidePage[];
+    return pages.length > 0 ? [{ ...item, AppGuildPages: pages }] : [];
+  });
 }

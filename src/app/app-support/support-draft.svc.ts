@@ -3,6 +3,11 @@ import { LogSvc } from '../core/services/log.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
 import { SupportPicture } from './support.models';
 
+/** What a save kept: all of it, the description without the pictures, or nothing. */
+export type SupportDraftSaved = 'kept' | 'pictures-dropped' | 'lost';
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : String(error));
+
 export interface SupportDraft {
   comment: string;
   pictures: SupportPicture[];
@@ -32,24 +37,27 @@ export class SupportDraftSvc {
   }
 
   /**
-   * Pictures as data URLs can outgrow the storage; a draft that does not fit is lost rather than
-   * keeping the user on the screen. Returns whether it was kept.
+   * Pictures as data URLs can outgrow the storage. The description is stored first and stays;
+   * pictures that do not fit are dropped on their own. Says what was kept.
    */
-  save(draft: SupportDraft): boolean {
+  save(draft: SupportDraft): SupportDraftSaved {
+    try {
+      this.store.persistObject(this.store.SupportIssueDescriptionKey, draft.comment);
+    } catch (error) {
+      this.discard();
+      this.log.Error(`support draft not stored: ${errorName(error)}`);
+      return 'lost';
+    }
     try {
       this.store.persistObject(
         this.store.SupportCapturedImagesKey,
         draft.pictures.map((p) => ({ ...p })),
       );
-      this.store.persistObject(this.store.SupportIssueDescriptionKey, draft.comment);
-      return true;
+      return 'kept';
     } catch (error) {
-      // Half a draft would bring back pictures without their description, or the other way round.
-      this.discard();
-      this.log.Error(
-        `support draft not stored: ${error instanceof Error ? error.name : String(error)}`,
-      );
-      return false;
+      this.store.removeObject(this.store.SupportCapturedImagesKey);
+      this.log.Error(`support draft pictures not stored: ${errorName(error)}`);
+      return 'pictures-dropped';
     }
   }
 

@@ -213,16 +213,21 @@ describe('AppSupportCtrl', () => {
       expect(s.storage.getItem('SupportCapturedImagesKey')).toBe('[]');
     });
 
-    it('that does not fit in the storage does not keep the user on the screen', async () => {
+    it('whose pictures do not fit keeps the description, drops the pictures and says so', async () => {
       const s = setup({
-        storage: memoryStorage({ maxValueLength: 20 }),
+        storage: memoryStorage({ maxValueLength: 40 }),
         pictures: ['a-picture-far-too-large-to-store'],
       });
       const f = await s.open();
       await addPicture(f);
+      await typeDescription(f, 'printer jams');
       await tap(f, '.footer-back-button');
       expect(s.navigation.NavigateBack).toHaveBeenCalledTimes(1);
+      expect(s.storage.getItem('SupportIssueDescriptionKey')).toBe('"printer jams"');
       expect(s.storage.getItem('SupportCapturedImagesKey')).toBeNull();
+      expect(s.alerts.map(([message]) => message)).toEqual([
+        'The pictures are too large to keep on this device; your description is kept for your next visit.',
+      ]);
     });
 
     it('is ignored when its picture value is not a list of pictures', async () => {

@@ -46,6 +46,10 @@ function cssUrl(path: string | undefined): string {
  * up to three pictures and the app's own log, sent in one request. Leaving with Back keeps the
  * unsent report on the device for the next visit.
  */
+const DRAFT_PICTURES_DROPPED =
+  'The pictures are too large to keep on this device; your description is kept for your next visit.';
+const DRAFT_LOST = 'Your report is too large to keep on this device and was not kept.';
+
 @Component({
   selector: 'vyx-app-support',
   imports: [VyxHeader, VyxFooter, IonContent, VyxLocalPipe, VyxUiTheme],
@@ -171,7 +175,9 @@ export class AppSupportCtrl {
 
   /** The footer's back control: the unsent report is kept for the next visit. */
   navigateBack(): void {
-    this.draft.save({ comment: this.comment(), pictures: this.CapturedImages() });
+    const saved = this.draft.save({ comment: this.comment(), pictures: this.CapturedImages() });
+    if (saved === 'pictures-dropped') this.alerts.showAlertDialogBox(DRAFT_PICTURES_DROPPED, 'Support');
+    else if (saved === 'lost') this.alerts.showAlertDialogBox(DRAFT_LOST, 'Support');
     this.navigation.NavigateBack();
   }
 

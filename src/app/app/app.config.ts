@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideAppInitializer,
@@ -19,7 +19,8 @@ export const appConfig: ApplicationConfig = {
     // Android's web-view styles on every platform.
     provideIonicAngular({ mode: 'md', animated: false }),
     // Angular's client sends no "X-Requested-With"; the interceptor adds the language header.
-    provideHttpClient(withInterceptors([sessionInterceptor])),
+    // The fetch back end honours each request's cache: 'no-store' (the XHR one only warns about it).
+    provideHttpClient(withFetch(), withInterceptors([sessionInterceptor])),
     provideRouter(routes, withHashLocation()),
     { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
     provideAppInitializer(runStep),

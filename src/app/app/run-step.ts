@@ -9,15 +9,44 @@ import { GoogleAnalyticsSvc } from '../core/services/google-analytics.svc';
 import { MediatorSvc } from '../core/services/mediator.svc';
 import { PathProviderSvc } from '../core/services/path-provider.svc';
 import { SignalRSvc } from '../core/services/signalr.svc';
+import { UILoaderSvc } from '../core/services/ui-loader.svc';
+import { PersistanceSvc } from '../core/services/persistance.svc';
 import { findScreenState, pageFileName } from './screen-states';
 
 /** Priority of the screen framework's own back navigation between screens, which this replaces. */
 const BACK_BUTTON_PRIORITY = 100;
 
+/** A sheet over the screen that the hardware button must not close the app under. */
+export function isModalSheetShown(doc: Document): boolean {
+  if (doc.querySelector('.guide-sheet')) return true;
+  const picker = doc.getElementById('date-time-picker-backdrop');
+  return !!picker && !picker.classList.contains('none') && picker.checkVisibility?.() !== false;
+}
+
+/**
+ * What the hardware back button does: it closes the app on the dashboard and on the sign-in
+ * screen without deep-link flags, unless the loading overlay or a modal sheet is shown; elsewhere
+ * nothing, since the on-screen Back buttons own the history.
+ */
+export function backButtonAction(path: string, overlayShown: boolean): 'close' | 'nothing' {
+  if (overlayShown) return 'nothing';
+  return path === '/dashboard-pelorin' || path === '/login/false/false' ? 'close' : 'nothing';
+}
+
 function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   let node = snapshot;
   while (node.firstChild) node = node.firstChild;
   return node;
+}
+
+/**
+ * The signed-in user of an earlier start: a reload on a signed-in screen does not pass the sign-in
+ * screen, which otherwise sets it, and would ask for the features of an empty user name.
+ */
+export function takeUpStoredSignIn(ctx: AppContextSvc, store: PersistanceSvc): void {
+  if (ctx.LoggedUserName) return;
+  const id = store.retriveObject<unknown>(store.LoggedUserIDKey);
+  if (typeof id === 'string' && id.trim() !== '') ctx.LoggedUserName = id;
 }
 
 /** Runs once at start-up: the screen-change hook at once, the device settings once the platform is ready. */
@@ -30,6 +59,8 @@ export function runStep(): void {
   const mediator = inject(MediatorSvc);
   const paths = inject(PathProviderSvc);
   const signalR = inject(SignalRSvc);
+  const loader = inject(UILoaderSvc);
+  takeUpStoredSignIn(ctx, inject(PersistanceSvc));
 
   let previous: PageStateRecord | null = null;
   router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe(() => {
@@ -53,8 +84,8 @@ export function runStep(): void {
     if (chrome.hasKeyboard()) chrome.showKeyboardAccessoryBar();
     if (chrome.hasStatusBar()) chrome.statusBarDefault();
     platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      // Elsewhere the hardware button does nothing: the on-screen Back buttons own the history.
-      if (paths.isDashBoardPage() || paths.isIndexPage()) chrome.exitApp();
+      const overlayShown = loader.isShown() || isModalSheetShown(document);
+      if (backButtonAction(paths.GetCurrentPath(), overlayShown) === 'close') chrome.exitApp();
     });
   });
 }

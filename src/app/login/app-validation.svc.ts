@@ -6,6 +6,8 @@ import { WebCallResult } from '../core/services/ajax.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { AppUtilSvc, MapType } from '../core/services/app-util.svc';
 import { GeoSvc } from '../core/services/geo.svc';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { connectionOrigin } from '../core/helpers/connection-url';
 import { LogSvc } from '../core/services/log.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
 import {
@@ -63,6 +65,7 @@ export class AppValidationSvc {
   private readonly ctx = inject(AppContextSvc);
   private readonly store = inject(PersistanceSvc);
   private readonly log = inject(LogSvc);
+  private readonly settings = inject(APP_SETTINGS);
 
   private isAppValidNow = false;
   private storedUserId: string | null = null;
@@ -186,11 +189,11 @@ export class AppValidationSvc {
     this.log.Info(withoutConfigSecrets(answer));
     const serverError = trimmedMessage(answer);
     if (!answer.IsAppValid) return this.refused('outdated', serverError);
-    if (!isNonEmptyText(answer.ConnectionUrl))
-      return this.refused('empty-connection-url', serverError);
-    if (answer.ConnectionUrl !== this.util.DefaultBackendUrl && !this.isRepeated) {
+    const connectionUrl = this.connectionOrigin(answer.ConnectionUrl);
+    if (connectionUrl === null) return this.refused('empty-connection-url', serverError);
+    if (connectionUrl !== this.util.DefaultBackendUrl && !this.isRepeated) {
       // The country's own back end decides, so the first answer gives nothing but its address.
-      this.UpdateServerUrl(answer.ConnectionUrl);
+      this.UpdateServerUrl(connectionUrl);
       this.isRepeated = true;
       return this.sendVersionQuery(this.queryPosition, this.queryCountryCode);
     }
@@ -198,7 +201,7 @@ export class AppValidationSvc {
     if (this.storedUserId !== null && answer.IsUserDisabled === true) {
       return Promise.resolve({ isAppValid: true, errorMsg: 'user-disabled', serverError });
     }
-    this.UpdateServerUrl(answer.ConnectionUrl);
+    this.UpdateServerUrl(connectionUrl);
     this.UpdateConfigValues(answer);
     return Promise.resolve({ isAppValid: true });
   }
@@ -217,13 +220,11 @@ export class AppValidationSvc {
     this.log.Info(withoutConfigSecrets(answer));
     const serverError = trimmedMessage(answer);
     const list = Array.isArray(answer.CountryList) ? answer.CountryList : [];
-    const usable = list.filter(
-      (e): e is CountryConnection =>
-        typeof e === 'object' &&
-        e !== null &&
-        isNonEmptyText(e.Country) &&
-        isNonEmptyText(e.ConnectionUrl),
-    );
+    const usable = list.flatMap((e): CountryConnection[] => {
+      if (typeof e !== 'object' || e === null || !isNonEmptyText(e.Country)) return [];
+      const connectionUrl = this.connectionOrigin(e.ConnectionUrl);
+      return connectionUrl === null ? [] : [{ ...e, ConnectionUrl: connectionUrl }];
+    });
     if (!answer.IsAppValid) return this.refused('outdated', serverError);
     if (usable.length === 0) return this.refused('empty-country-list', serverError);
     this.isAppValidNow = true;
@@ -231,6 +232,13 @@ export class AppValidationSvc {
       return Promise.resolve({ isAppValid: true, errorMsg: 'user-disabled', serverError });
     }
     return Promise.resolve({ isAppValid: true, errorMsg: 'country-list', countryList: usable });
+  }
+
+  /** The answer's back-end address as a bare origin, or null when it is none (see connectionOrigin). */
+  private connectionOrigin(value: unknown): string | null {
+    const origin = connectionOrigin(value, !this.settings.production);
+    if (origin === null && isNonEmptyText(value)) this.log.Warn('connection address refused: not an https origin');
+    return origin;
   }
 
   /** A call that failed for good; a failing or missing answer reads as an old version refused. */

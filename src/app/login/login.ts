@@ -1,3 +1,4 @@
+import { offeredLanguages } from '../core/helpers/language-tag';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -276,12 +277,7 @@ export class LoginCtrl extends LoginCards implements OnInit {
   private showLoginPanel(): void {
     this.web.FetchLanguageList().then(
       (result) =>
-        this.languageList.set(
-          this.dataValidation.IsValidObjectList<LanguageEntry>(
-            result,
-            (e) => isLanguageTag(e.Code) && isNonEmptyText(e.Name),
-          ),
-        ),
+        this.languageList.set(offeredLanguages(result?.data) as LanguageEntry[]),
       (failure: WebCallResult) => this.log.Error(`language list not fetched: ${failure?.status}`),
     );
     if (this.loginPanelClass() === 'none') {

@@ -1,3 +1,4 @@
+import { isLanguageTag, offeredLanguages } from '../core/helpers/language-tag';
 import { Injectable, inject } from '@angular/core';
 import { SearchListItem } from '../asset/asset-search-list/search-list-bindings';
 import { WebCallResult } from '../core/services/ajax.svc';
@@ -67,12 +68,10 @@ export class ProfileLists {
   loadLanguages(): Promise<void> {
     return this.login.FetchLanguageList().then(
       (result) => {
-        const list = (Array.isArray(result.data) ? result.data : []).filter(
-          isRecord,
-        ) as LanguageChoice[];
+        const list = offeredLanguages(result.data) as LanguageChoice[];
         if (list.length === 0) return;
         const stored = this.store.retriveObject<string>(this.store.GetSelectedLanguageKey);
-        const wanted = typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE;
+        const wanted = isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
         let selected: LanguageChoice = {};
         for (const entry of list) if (entry.Code === wanted) selected = entry;
         this.model.LanguageList.set(list);
@@ -184,6 +183,8 @@ export class ProfileLists {
   private chooseLanguage(entry: LanguageChoice): void {
     if (entry === this.model.SelectedLanguage()) return;
     const code = entry.Code ?? '';
+    // The code goes into every request's Accept-Language header: only a language tag is taken.
+    if (!isLanguageTag(code)) return;
     this.model.SelectedLanguage.set(entry);
     this.store.persistObject(this.store.GetSelectedLanguageKey, code);
     this.i18n.LoadLanguageData();

@@ -232,17 +232,37 @@ describe('AjaxSvc.InvokeApi', () => {
     });
   });
 
-  it('logs the request options without any password field', async () => {
-    const { ajax, http } = setup();
-    const body = { UserName: 'u1', OldPassword: 'old-secret', nested: { newPASSWORD: 'new-secret', keep: 'kept' } };
-    void ajax.InvokeApi('/Api/UserManagement/ChangePassword', 'POST', body);
-    await settle();
-    http.expectOne(`${BACKEND}/Api/UserManagement/ChangePassword`).flush({});
-    await settle();
-    const log = TestBed.inject(LogSvc).Print('\n');
-    expect(log).toContain('"keep":"kept"');
-    expect(log).not.toContain('secret');
-    expect(body.OldPassword).toBe('old-secret');
+  describe('what the log keeps of a request', () => {
+    it('names the method, the path and the body fields with their sizes, never the body or the query', async () => {
+      const { ajax, http } = setup();
+      const body = { UserName: 'jdoe@vyx.test', OldPassword: 'old-secret', Password: 'new-secret' };
+      void ajax.InvokeApi('/Api/UserManagement/ChangePassword?userName=jdoe%40vyx.test', 'POST', body);
+      await settle();
+      http.expectOne(`${BACKEND}/Api/UserManagement/ChangePassword?userName=jdoe%40vyx.test`).flush({});
+      await settle();
+      const log = TestBed.inject(LogSvc).Print('\n');
+      expect(log).toContain('POST /Api/UserManagement/ChangePassword {UserName: 13 chars, OldPassword: 10 chars, Password: 10 chars}');
+      expect(log).not.toMatch(/secret|jdoe/);
+    });
+
+    it('sends a support report with a picture, then a second one no larger than the first and a constant', async () => {
+      const { ajax, http } = setup();
+      const log = TestBed.inject(LogSvc);
+      const picture = `data:image/jpeg;base64,${'A'.repeat(60_000)}`;
+      const sizes: number[] = [];
+      for (let send = 0; send < 2; send++) {
+        await settle();
+        void ajax.InvokeApi('/Api/AppSupport/LogSupportIssue', 'POST', { Description: 'printer', Images: [picture], Log: log.Print() });
+        await settle();
+        const req = http.expectOne(`${BACKEND}/Api/AppSupport/LogSupportIssue`);
+        sizes.push(JSON.stringify(req.request.body).length);
+        req.flush({});
+        await settle();
+      }
+      expect(sizes[1]).toBeLessThanOrEqual(sizes[0]! + 2 * 2048);
+      expect(log.Print()).not.toContain('data:image');
+      expect(log.Print()).not.toContain('AAAA');
+    });
   });
 });
 

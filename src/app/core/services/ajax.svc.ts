@@ -7,7 +7,7 @@ import { AlertSvc } from './alert.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
-import { withoutPasswords } from '../helpers/without-passwords';
+import { addressForLog, pathForLog, requestForLog } from '../helpers/log-safe';
 
 export type WebCallStatus = 'success' | 'fail' | 'timeout' | 'slow_network' | 'no_network' | 'http_error';
 
@@ -144,7 +144,7 @@ export class AjaxSvc {
     this.helper.isFoundNetworkConnection().then(
       () => this.send(call),
       () => {
-        this.log.Debug(`network failure detected: ${call.options.url}`);
+        this.log.Debug(`network failure detected: ${pathForLog(call.options.url)}`);
         this.askToRetry(call, NO_NETWORK, () => this.attempt(call), 'no_network');
       },
     );
@@ -152,7 +152,8 @@ export class AjaxSvc {
 
   private send(call: PendingCall): void {
     const { options } = call;
-    this.log.Warn(withoutPasswords(options));
+    // The body never goes to the log: it may hold pictures, a log, passwords or personal data.
+    this.log.Warn(requestForLog(options.method, options.url, options.data));
     // The page's own timer ends a request that outlasts its time-out, whatever the transport does
     // with its own; one clock then decides, and a time-out is never mistaken for a lost answer.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -198,14 +199,14 @@ export class AjaxSvc {
     this.log.Debug(`data: ${JSON.stringify(data ?? null)}`);
     this.log.Info(`status: ${error.status}`);
     if (timedOut) {
-      this.log.Debug(`timeout detected: ${options.url}`);
+      this.log.Debug(`timeout detected: ${pathForLog(options.url)}`);
       this.askToRetry(call, TIMED_OUT, () => {
         // Doubled for this call only; a retry of another kind later in the call keeps it.
         options.timeout *= 2;
         this.attempt(call);
       }, 'timeout');
     } else if (error.status === 0) {
-      this.log.Debug(`slow internet connection detected: ${options.url}`);
+      this.log.Debug(`slow internet connection detected: ${pathForLog(options.url)}`);
       this.askToRetry(call, SLOW_NETWORK, () => this.attempt(call), 'slow_network');
     } else {
       call.settle({ status: 'fail', data }, false);
@@ -232,23 +233,25 @@ export class AjaxSvc {
   }
 
   private upload(imageUri: string, dataObj: Record<string, string>, url: string): Promise<UploadResult> {
-    this.log.Debug(`image: ${imageUri}, url:${url}`);
+    this.log.Debug(`image upload: ${addressForLog(imageUri).substring(imageUri.lastIndexOf('/') + 1)} to ${pathForLog(url)}`);
     const request = {
       fileKey: 'file',
       fileName: imageUri.substring(imageUri.lastIndexOf('/') + 1),
       mimeType: 'image/jpeg',
       params: { ...(dataObj ?? {}) },
     };
-    this.log.Info(request);
+    this.log.Info(`upload fields: ${Object.keys(request.params).join(', ')}`);
     return this.transfer.upload(imageUri, encodeURI(url), request).then(
       (response) => {
-        this.log.Info(response);
+        this.log.Info(`upload answered ${response?.responseCode}`);
         // Success is a 201 whose body holds the stored picture's address in quotes.
         const imgUri = response?.responseCode === 201 ? quotedAddress(response.response) : null;
         return imgUri ? { status: 'success' as const, imgUri } : Promise.reject<UploadResult>({ status: 'fail' });
       },
       (error: unknown) => {
-        this.log.Error(error);
+        // The plugin's error also holds the file path and the answer's body: only its codes are logged.
+        const failure = (error ?? {}) as { code?: unknown; http_status?: unknown };
+        this.log.Error(`upload failed: code ${String(failure.code)}, status ${String(failure.http_status)}`);
         return Promise.reject<UploadResult>({ status: 'fail', error });
       },
     );

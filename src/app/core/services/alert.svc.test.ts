@@ -87,4 +87,37 @@ describe('AlertSvc', () => {
     alerts.showAlertDialogBox('Something failed', '');
     expect(dialogs.shown).toEqual([{ message: 'Something failed', title: 'Fehler!' }]);
   });
+
+  describe('a native dialog that fails', () => {
+    it.each([
+      ['throws', () => { throw new Error('no plugin'); }],
+      ['rejects', () => Promise.reject(new Error('gone'))],
+    ])('when the bridge %s: the confirm ends with its second button and the next dialog shows', async (_, failing) => {
+      const { alerts, dialogs, messages } = setup();
+      const realConfirm = dialogs.confirm.bind(dialogs);
+      dialogs.confirm = vi.fn(failing as () => Promise<number>).mockImplementationOnce(failing as () => Promise<number>);
+      const yes = vi.fn();
+      const no = vi.fn();
+      alerts.showConfirmDialogBox('Retry?', 'Confirmation', 'Re-Try', yes, 'Cancel', no);
+      await vi.waitFor(() => expect(no).toHaveBeenCalledTimes(1));
+      expect(yes).not.toHaveBeenCalled();
+
+      dialogs.confirm = realConfirm;
+      const closed = vi.fn();
+      alerts.showAlertDialogBox('Saved', 'Done', closed);
+      expect(messages()).toEqual(['Saved']);
+      await dialogs.answer();
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('an alert whose bridge throws still calls back', async () => {
+      const { alerts, dialogs } = setup();
+      dialogs.alert = () => {
+        throw new Error('no plugin');
+      };
+      const closed = vi.fn();
+      alerts.showAlertDialogBox('Saved', 'Done', closed);
+      await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    });
+  });
 });

@@ -89,11 +89,22 @@ export class AlertSvc {
     if (this.showing || this.waiting.length === 0) return;
     this.showing = true;
     const req = this.waiting.pop()!;
+    // A native dialog that throws or fails closes as if the second button was pressed (an alert
+    // as closed), so its caller goes on and the dialogs after it still show.
+    const shown = (open: () => Promise<number | void>): Promise<number | void> => {
+      try {
+        return Promise.resolve(open()).catch(() => 2);
+      } catch {
+        return Promise.resolve(2);
+      }
+    };
     if (req.type === 'alert') {
-      void this.dialogs.alert(req.msg, req.title, this.i18n.translate('OK')).then(() => this.closed(req.callBackFunc));
+      void shown(() => this.dialogs.alert(req.msg, req.title, this.i18n.translate('OK'))).then(() =>
+        this.closed(req.callBackFunc),
+      );
     } else {
       const labels: [string, string] = [this.i18n.translate(req.succesBtnLbl ?? ''), this.i18n.translate(req.failBtnLbl ?? '')];
-      void this.dialogs.confirm(req.msg, req.title, labels).then((button) =>
+      void shown(() => this.dialogs.confirm(req.msg, req.title, labels)).then((button) =>
         this.closed(button === 1 ? req.successFunc : req.failFunc),
       );
     }

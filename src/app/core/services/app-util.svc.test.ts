@@ -61,6 +61,11 @@ describe('AppUtilSvc.getSmartDate', () => {
     ['27 days ahead', NOON, plus(27 * DAY), '1 month more'],
     ['60 days back', NOON, plus(-60 * DAY), '2 months ago'],
     ['335 days ahead', NOON, plus(335 * DAY), '11 months more'],
+    ['no due date', NOON, null, ''],
+    ['an undefined due date', NOON, undefined, ''],
+    ['an empty due date', NOON, '', ''],
+    ['an unreadable due date', NOON, 'not a date', ''],
+    ['an unreadable current date', 'soon', NOON, ''],
   ])('%s: %s → %s', (_, from, to, text) => {
     expect(setup().getSmartDate(from, to)).toBe(text);
   });

@@ -73,8 +73,12 @@ export class AppUtilSvc {
   /** The relative text of calDate seen from curDate ("Now", "2 days ago", "next week", ...). */
   getSmartDate(curDate: DateInput, calDate: DateInput): string {
     const t = (word: string) => this.i18n.translate(word);
+    // dayjs reads a missing date as now: a date that is not there shows nothing, not "Now".
+    const missing = (d: DateInput) => d === null || d === undefined || d === '';
+    if (missing(curDate) || missing(calDate)) return '';
     const from = dayjs(curDate);
     const to = dayjs(calDate);
+    if (!from.isValid() || !to.isValid()) return '';
     const dif = to.valueOf() - from.valueOf();
     const span = Math.abs(dif);
     const ahead = dif > 0;

@@ -253,10 +253,15 @@ describe('GeoSvc.WatchGpsPosition', () => {
     expect(watches).toHaveLength(0);
   });
 
+  it('asks for a high-accuracy watch that takes a cached fix up to 60 days old', () => {
+    const { svc, watches } = setup();
+    handled(svc.WatchGpsPosition());
+    expect(watches[0].options).toEqual({ enableHighAccuracy: true, maximumAge: 60 * 24 * 3600 * 1000 });
+  });
+
   it('keeps the first high-accuracy fix and neither returns nor stores later ones', async () => {
     const { svc, watches } = setup();
     const request = handled(svc.WatchGpsPosition());
-    expect(watches[0].options).toEqual({ enableHighAccuracy: true, maximumAge: 10000 });
     await vi.advanceTimersByTimeAsync(9000);
     watches[0].onFix(NEW_FIX);
     expect(await state(request)).toEqual(['fulfilled', NEW_FIX]);

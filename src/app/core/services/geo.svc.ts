@@ -13,6 +13,8 @@ import { PersistanceSvc } from './persistance.svc';
 
 const ONE_OFF_LIMIT_MS = 1000;
 const HIGH_ACCURACY_LIMIT_MS = 10000;
+/** A watched fix the platform still holds is good for 60 days: a user indoors keeps their last one. */
+const WATCH_MAX_AGE_MS = 5_184_000_000;
 const LOCATION_CHECK_POLL_MS = 500;
 /** A quick fix may come from the phone's cache: five hours is recent enough for the screens. */
 const ONE_OFF_MAX_AGE_MS = 5 * 60 * 60 * 1000;
@@ -115,9 +117,9 @@ export class GeoSvc {
       const request = new PositionRequest(resolve, reject);
       request.after(HIGH_ACCURACY_LIMIT_MS, () => request.fail(timeout()));
       this.ClearGpsPosition();
-      // A cached fix older than the request's own limit is not the fresh fix it waits for.
+      // Any cached fix the platform holds answers at once, so few starts end on the country list.
       this.watch = this.geolocation.watchPosition(
-        { enableHighAccuracy: true, maximumAge: HIGH_ACCURACY_LIMIT_MS },
+        { enableHighAccuracy: true, maximumAge: WATCH_MAX_AGE_MS },
         (fix) => this.settleWithAnswer(request, fix),
         (failure) => request.fail(failure),
       );

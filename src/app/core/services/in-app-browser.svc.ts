@@ -20,6 +20,7 @@ import { AppContextSvc } from './app-context.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
+import { addressForLog } from '../helpers/log-safe';
 
 /** The signed-in user as the sign-in page hands it back. */
 export interface loginData {
@@ -124,7 +125,7 @@ export class InAppBrowserSvc {
   /** Opens a content link (PDFs through the document viewer); only web addresses are opened. */
   openUrlInAppBrowser(url: string): void {
     if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
-      this.log.Warn(`content link not opened, not a web address: ${jsonText(url)}`);
+      this.log.Warn(`content link not opened, not a web address: ${addressForLog(jsonText(url)).substring(0, 80)}`);
       return;
     }
     const target =
@@ -158,7 +159,8 @@ export class InAppBrowserSvc {
       : 'en-gb';
     const rand = Math.floor(Math.random() * 99999);
     const address = `${this.util.BackendUrl}${isLogin ? SIGN_IN_PAGE_PATH : REGISTRATION_PAGE_PATH}?rand=${rand}&language=${encodeURIComponent(language)}`;
-    this.log.Info(address);
+    // Origin and path only: the query carries the language and a nonce, a completion the user.
+    this.log.Info(addressForLog(address));
 
     this.silentClose = true;
     this.closeWindow();
@@ -186,7 +188,7 @@ export class InAppBrowserSvc {
         }
         this.window = win;
         this.listeners = [
-          win.on('loadstart', (e) => this.log.Info(`loading ${e.url}`)),
+          win.on('loadstart', (e) => this.log.Info(`loading ${addressForLog(e.url)}`)),
           win.on('loadstop', (e) => this.completionCheck(e.url)),
           win.on('loaderror', (e) => this.log.Warn(`loading failed: ${e.message ?? ''}`)),
           win.on('exit', () => this.exitStep()),
@@ -204,7 +206,7 @@ export class InAppBrowserSvc {
 
   private completionCheck(address: string): void {
     try {
-      this.log.Warn(address);
+      this.log.Warn(addressForLog(address));
       const kind = completionKind(address, this.util.BackendUrl);
       if (kind === 'registration') {
         this.exit.status = 'registration_success';

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS } from '../../settings/app-settings';
+import { testSettings } from '../../testing';
 import { LogSvc } from './log.svc';
 
 describe('LogSvc', () => {
@@ -46,5 +48,32 @@ describe('LogSvc', () => {
     expect(() => log.Info(looped)).not.toThrow();
     vi.runAllTimers();
     expect(log.Print()).toBe('');
+  });
+
+  it('cuts an entry to 2 kB and takes data: addresses out of it', () => {
+    log.Info({ note: 'x'.repeat(10_000) });
+    log.Info({ picture: 'data:image/png;base64,iVBORw0KGgo=', keep: 'kept' });
+    vi.runAllTimers();
+    const [long, picture] = log.Print('\n').split('\n');
+    expect(long!.length).toBeLessThanOrEqual(2048);
+    expect(long).toMatch(/…\[cut \d+\]$/);
+    expect(picture).toMatch(/^\{"picture":"data:…","keep":"kept"\}>>/);
+  });
+});
+
+describe('LogSvc console echo', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a development build', false, 1],
+    ['a production build', true, 0],
+  ])('%s echoes %i console line(s) per entry', (_, production, calls) => {
+    vi.useFakeTimers();
+    const echo = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: testSettings({ production }) }] });
+    TestBed.inject(LogSvc).Info('hit');
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(echo).toHaveBeenCalledTimes(calls);
   });
 });

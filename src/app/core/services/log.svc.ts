@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { APP_SETTINGS } from '../../settings/app-settings';
+import { MAX_LOG_ENTRY_CHARS } from '../helpers/log-safe';
 
 const MAX_ENTRIES = 100;
 
@@ -11,10 +13,23 @@ const STYLES = {
 
 type Level = keyof typeof STYLES;
 
-/** The app's one logger: the last 100 entries in memory, each echoed to the console. */
+/** Pictures and files written out as data: addresses: an entry names them, never holds them. */
+const DATA_ADDRESS = /data:[a-z]+\/[a-z0-9.+-]+;base64,[a-z0-9+/=]+/gi;
+
+/** One entry as kept: data: addresses cut out and at most MAX_LOG_ENTRY_CHARS long. */
+function boundedEntry(text: string): string {
+  const plain = text.replace(DATA_ADDRESS, 'data:…');
+  return plain.length <= MAX_LOG_ENTRY_CHARS ? plain : `${plain.substring(0, MAX_LOG_ENTRY_CHARS - 12)}…[cut ${plain.length}]`;
+}
+
+/**
+ * The app's one logger: the last 100 entries in memory (sent with support requests), each
+ * echoed to the console in development builds only.
+ */
 @Injectable({ providedIn: 'root' })
 export class LogSvc {
   private readonly entries: string[] = [];
+  private readonly echo = !inject(APP_SETTINGS).production;
 
   Info(message: unknown): void { this.write('Info', message); }
   Error(message: unknown): void { this.write('Error', message); }
@@ -35,10 +50,10 @@ export class LogSvc {
       } catch {
         return; // a record that refers to itself makes no entry
       }
-      const entry = `${text}>>${this.callerLocation(stack)}`;
+      const entry = boundedEntry(`${text}>>${this.callerLocation(stack)}`);
       if (this.entries.length >= MAX_ENTRIES) this.entries.shift();
       this.entries.push(entry);
-      console.log(`%c${entry}`, STYLES[level]);
+      if (this.echo) console.log(`%c${entry}`, STYLES[level]);
     }, 0);
   }
 

@@ -14,6 +14,7 @@ import { AppUtilSvc } from './app-util.svc';
 import { AzureNotificationSvc } from './azure-notification.svc';
 import { EventBusSvc } from './event-bus.svc';
 import { LogSvc } from './log.svc';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { LogoutSvc } from './logout.svc';
 import { NotificationSvc } from './notification.svc';
 import { PathProviderSvc } from './path-provider.svc';
@@ -58,6 +59,7 @@ export class SignalRSvc {
   private readonly logout = inject(LogoutSvc);
   private readonly bus = inject(EventBusSvc);
   private readonly log = inject(LogSvc);
+  private readonly settings = inject(APP_SETTINGS);
 
   private isStartUnderWay = false;
 
@@ -81,7 +83,8 @@ export class SignalRSvc {
     this.log.Info('registering for work order hub');
     let started: PromiseLike<unknown>;
     try {
-      this.hubs.hub.logging = true;
+      // The hub client's own console logging is for development builds only.
+      this.hubs.hub.logging = !this.settings.production;
       this.hubs.hub.url = this.util.BackendUrl + HUBS_PATH;
       this.hubs.workOrderHub.client.UpdateWorkOrderStatus = this.onWorkOrderStatus;
       this.hubs.clientConfigurationHub.client.ClientConfigurationVersionUpdated =

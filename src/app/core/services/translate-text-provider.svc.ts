@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { setDateLocale } from '../helpers/date-locale';
+import { isLanguageTag } from '../helpers/language-tag';
 import { PlatformDetectionSvc } from '../platform/platform-detection.svc';
 import { AppContextSvc } from './app-context.svc';
 import { LogSvc } from './log.svc';
@@ -35,7 +36,8 @@ export class TranslateTextProviderSvc {
   LoadLanguageData(): void {
     // Resolved lazily: storage reports a missing store through the alerts, which translate.
     const stored = this.injector.get(PersistanceSvc).retriveObject<string>('GetSelectedLanguageKey');
-    const code = typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE;
+    // A stored code goes into a file address and every request's header: a bad one is not used.
+    const code = isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
     this.ctx.SelectedLanguageCode = code;
     setDateLocale(code);
     this.getTranslationTextData(code).catch(() => undefined);

@@ -1,12 +1,7 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { APP_SETTINGS } from '../../../settings/app-settings';
 
-/** The map test screen, "#/map-test-host?provider=google&key=...": development builds only. */
-export const MAP_TEST_HOST_ROUTES: Routes = [
-  {
-    path: 'map-test-host',
-    canMatch: [() => !inject(APP_SETTINGS).production],
-    loadComponent: () => import('./map-test-host').then((m) => m.MapTestHostCtrl),
-  },
-];
+/**
+ * The map test screen exists in development builds only: their configuration replaces this file
+ * with map-test-host.routes.development.ts, so a production build never compiles the screen.
+ */
+export const MAP_TEST_HOST_ROUTES: Routes = [];

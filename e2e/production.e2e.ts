@@ -1,0 +1,112 @@
+// The production build as the phone shell packages it: www/ served by the stand-in, its back-end
+// hosts routed back to the stand-in, signed in through the fake phone bridge (production has no
+// test user). Run by `npm test` after `npm run build`, with VYX_E2E_PRODUCTION=1.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { appHash, expect, test } from './support';
+import { installFakePhone } from './support/fake-phone';
+import { routeProductionHosts } from './support/production-hosts.mjs';
+import { E2E_APP_PORT, E2E_BACKEND_PORT_2 } from './support/ports';
+import { SIGNED_IN_USER } from './support/signed-in';
+
+const WWW = path.resolve(__dirname, '..', 'www');
+
+function shippedFiles(dir = WWW): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? shippedFiles(full) : [full];
+  });
+}
+
+/** What the page reported that the production build must never show. */
+interface PageFaults {
+  cspViolations: string[];
+  pageErrors: string[];
+}
+
+async function watchFaults(page: Page): Promise<PageFaults> {
+  const faults: PageFaults = { cspViolations: [], pageErrors: [] };
+  await page.exposeFunction('__vyxCspViolation', (text: string) => faults.cspViolations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __vyxCspViolation(t: string): void }).__vyxCspViolation(
+        `${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    );
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) faults.cspViolations.push(m.text());
+  });
+  page.on('pageerror', (e) => faults.pageErrors.push(e.message));
+  return faults;
+}
+
+/** Style sheets the page still holds back (media="print" until a handler the CSP blocks). */
+const heldBackSheets = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+      .filter((l) => l.media === 'print')
+      .map((l) => l.href),
+  );
+
+const shownHiddenElements = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.none')]
+      .filter((e) => e.checkVisibility())
+      .map((e) => e.id || e.className),
+  );
+
+test.describe('the production build', () => {
+  test('www/ holds only the product: no source map, test user, loopback host or map test screen', () => {
+    const files = shippedFiles();
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+    const texts = files.filter((f) => /\.(js|html|css|json)$/.test(f)).map((f) => [f, fs.readFileSync(f, 'utf8')] as const);
+    const holding = (pattern: RegExp) => texts.filter(([, t]) => pattern.test(t)).map(([f]) => path.relative(WWW, f));
+    expect(holding(new RegExp(`${SIGNED_IN_USER.id.replace(/\./g, '\\.')}|${SIGNED_IN_USER.name}`))).toEqual([]);
+    expect(holding(/\blocalhost\b|127\.0\.0\.1|\[::1\]/)).toEqual([]);
+    expect(holding(/vyx-map-test-host|map-test-host/)).toEqual([]);
+  });
+
+  test('signs in on a phone and shows the dashboard and the side panel with its styles and no CSP violation', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const faults = await watchFaults(page);
+    await routeProductionHosts(context, { appPort: E2E_APP_PORT, backendPort2: E2E_BACKEND_PORT_2 });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -33.8688, longitude: 151.2093 });
+    await installFakePhone(page, { platform: 'ios', signInAs: SIGNED_IN_USER });
+
+    await page.goto('/index.html');
+    const login = page.locator('[data-card="0"]').getByRole('button', { name: 'Login' });
+    await expect(login).toBeVisible();
+    expect(await heldBackSheets(page)).toEqual([]);
+    expect(await shownHiddenElements(page)).toEqual([]);
+    // The global sheet applies: the side panel is out of the page flow until opened.
+    await expect(page.locator('#sidePanelBackground')).toBeHidden();
+
+    await login.click();
+    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    expect(await page.evaluate(() => localStorage.getItem('LoggedUserID'))).toBe(JSON.stringify(SIGNED_IN_USER.id));
+    await expect(page.locator('.dashboard-header .header-menu-button')).toBeVisible();
+    // The production back end took the calls, through the address its settings name.
+    const validations = await backend.requests('/API/login/ValidateMobileAppVersion');
+    expect(validations.length).toBeGreaterThan(0);
+    expect(await backend.requests('/Api/LogIn/GetUserFeatures')).not.toHaveLength(0);
+
+    await page.locator('.dashboard-header .header-menu-button').click();
+    await expect(page.locator('.side-panel-menu .side-menu-items').last()).toHaveText('Log Out');
+    await expect(page.locator('.side-panel-menu .side-menu-items').first()).toBeVisible();
+    await page.locator('.sidepannel-front-layer').click();
+    await expect(page.locator('#sidePanelBackground')).toHaveClass('none');
+    await expect(page.locator('#sidePanelBackground')).toBeHidden();
+
+    expect(await heldBackSheets(page)).toEqual([]);
+    expect(await shownHiddenElements(page)).toEqual([]);
+    expect(faults.cspViolations).toEqual([]);
+    expect(faults.pageErrors).toEqual([]);
+  });
+});
