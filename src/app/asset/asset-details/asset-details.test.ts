@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { InAppBrowserSvc } from '../../core/services/in-app-browser.svc';
 import { assetScreenBed, answer, openScreen } from '../../testing/asset-screen-bed';
 import { AssetDataSvc } from '../asset-data.svc';
 import type { AssetDetailsParaObj } from '../asset-para.models';
@@ -20,7 +21,7 @@ const ASSET: AssetRecord = {
   WarrantyExpiryDate: '2027-03-04T17:00:00',
   AssetExists: true,
   AssetRef1: 'Label <img src="x" onerror="window.__ran=true"><b>bold</b>',
-  AssetRef2: '<script>window.__ran=true</script>kept',
+  AssetRef2: '<script>window.__ran=true</script>kept <a href="https://example.invalid/manual">manual</a>',
   AssetRef3: '',
 };
 
@@ -50,9 +51,20 @@ describe('AssetDetailsCtrl', () => {
     expect(ref1.querySelector('b')!.textContent).toBe('bold');
     expect(ref1.querySelector('[onerror]')).toBeNull();
     expect(s.root.querySelector('.asset-ref2 script')).toBeNull();
-    expect(text('.asset-ref2')).toBe('kept');
+    expect(text('.asset-ref2')).toBe('kept manual');
     expect(s.root.querySelector('.asset-ref3')).toBeNull();
     expect(s.root.querySelector('.ico-asset-edit-menu')).toBeNull();
+  });
+
+  it('opens a link of a reference in the in-app browser, not in place of the app', async () => {
+    const openUrlInAppBrowser = vi.fn();
+    TestBed.overrideProvider(InAppBrowserSvc, { useValue: { openUrlInAppBrowser } });
+    const { s } = await open({ type: 'data', data: { ...ASSET } });
+    const link = s.root.querySelector<HTMLAnchorElement>('.asset-ref2 a')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openUrlInAppBrowser).toHaveBeenCalledWith('https://example.invalid/manual');
   });
 
   it.each<[string, Partial<AssetRecord>, string[], string | null]>([
