@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIGNED_IN_USER, appHash, expect, openSignedIn, test } from './support';
+import { SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test } from './support';
 
 type OpenApp = (o: { storage: Record<string, string> }) => Promise<void>;
 
@@ -146,5 +146,54 @@ test.describe('advanced asset search', () => {
     await page.locator('.footer-back-button').click();
     await expect(countText(page)).toHaveText('Showing only 25 of 60 assets');
     expect(await backend.requests(SEARCH)).toHaveLength(1);
+  });
+});
+
+test.describe('choosing an asset for a work order', () => {
+  test('picks a location of the work order property, sends its id, and the select returns to the asset form', async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp);
+    await goTo(page, '#/workorder-details/WO-9001/Asset');
+    await page.locator('workorder-asset-button button').click();
+    await expect.poll(() => appHash(page)).toBe('#/asset-add');
+    await page.locator('.asset-search').click();
+
+    await expect.poll(() => appHash(page)).toBe('#/advance-asset-search');
+    await expect(page.locator('vyx-header .title')).toHaveText('Asset Search');
+    await expect(page.locator('.property-row .value')).toHaveText('Vyx Tower');
+    expect(await backend.requests('GetAssetssearchScreenData')).toEqual([]);
+    await page.locator('.location-search-button').click();
+
+    await expect.poll(() => appHash(page)).toBe('#/asset-location-list/P-200/WO-9001');
+    await expect(page.locator('.search-list-item')).toHaveCount(3);
+    await page.locator('.search-list-item', { hasText: 'Level 1 > Plant Room' }).click();
+    await expect.poll(() => appHash(page)).toBe('#/advance-asset-search');
+    await expect(page.locator('.location-field')).toHaveValue('Level 1 > Plant Room');
+    await page.locator('.search-text-field').fill('AS-0');
+    await page.locator('.header-check-button').click();
+
+    await expect.poll(() => appHash(page)).toBe('#/asset-list');
+    await expect(countText(page)).toHaveText('Showing only 2 of 2 assets');
+    const [sent] = await backend.requests('SearchAssetsForWorkOrder');
+    expect(sent.query).toEqual({ clientNo: 'VYXHQ', propertyNo: 'P-200', location: 'L200-01', searchText: 'AS-0', workOrderNumber: 'WO-9001' });
+    await page.locator('asset-item', { hasText: 'AS-0076' }).locator('.select-asset-button').click();
+
+    await expect.poll(() => appHash(page)).toBe('#/asset-add');
+    await expect(page.locator('.asset-id')).toHaveValue('AS-0076');
+  });
+
+  test('a work order that bypasses the search lists its property at once, and the select goes back one screen', async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp);
+    await goTo(page, '#/workorder-details/WO-9005/Asset');
+    await page.locator('workorder-asset-button button').click();
+    await expect.poll(() => appHash(page)).toBe('#/asset-add');
+    await page.locator('.asset-search').click();
+
+    await expect.poll(() => appHash(page)).toBe('#/asset-list');
+    await expect(countText(page)).toHaveText('Showing only 3 of 3 assets');
+    const [sent] = await backend.requests('SearchAssetsForWorkOrder');
+    expect(sent.query).toMatchObject({ clientNo: 'VYXHQ', propertyNo: 'P-201', location: '', searchText: '', workOrderNumber: 'WO-9005' });
+    await page.locator('.select-asset-button').first().click();
+    await expect.poll(() => appHash(page)).toBe('#/asset-add');
+    await expect(page.locator('.asset-id')).toHaveValue('AS-0079');
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { InAppBrowserSvc } from '../../core/services/in-app-browser.svc';
 import { VyxStarRating } from '../../layout/vyx-star-rating/vyx-star-rating';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { LongDatePipe } from '../../utility/long-date.pipe';
@@ -17,11 +18,24 @@ import type { AssetListItem } from '../asset-list-fields';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AssetDetailsTemplate {
+  private readonly browser = inject(InAppBrowserSvc);
+
   readonly AssetObj = input<AssetListItem | null | undefined>(null);
   readonly ClickOnMaintenanceHistory = output<void>();
 
   hasField(asset: AssetListItem, name: string): boolean {
     return Object.prototype.hasOwnProperty.call(asset, name);
+  }
+
+  /**
+   * A link in a reference opens in the in-app browser: followed in place it would take the one
+   * page of the app away. The browser service opens web addresses only.
+   */
+  onReferenceClick(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    this.browser.openUrlInAppBrowser((link as HTMLAnchorElement).href);
   }
 
   quantityPrefix(asset: AssetListItem): string {

@@ -1,8 +1,11 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, afterNextRender, inject, signal } from '@angular/core';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
+import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
+import { KineticScroller } from '../../layout/scroller/kinetic-scroller';
+import { SEARCH_LIST_WINDOW_ID } from '../asset-search-list/asset-search-list';
 import { SearchListItem } from '../asset-search-list/search-list-bindings';
 import { AssetDataSvc } from '../asset-data.svc';
 
@@ -20,6 +23,7 @@ export abstract class AssetPickerBase {
   protected readonly loader = inject(UILoaderSvc);
   protected readonly index = inject(IndexCtrl);
   private readonly i18n = inject(TranslateTextProviderSvc);
+  private readonly scrollers = inject(IScrollFactorySvc);
 
   abstract readonly listType: string;
   abstract readonly titleTerm: string;
@@ -27,13 +31,17 @@ export abstract class AssetPickerBase {
   readonly Listitems = signal<SearchListItem[]>([]);
   readonly searchText = signal('');
   readonly showEmptyDataMessage = signal(false);
-  /** The list element is made anew under a new number, and with it its scroller. */
-  readonly listGeneration = signal(0);
 
-  private rebuild?: ReturnType<typeof setTimeout>;
+  /** The list region's scroller; the page owns it, so it can be replaced when the rows change. */
+  private scroller: KineticScroller | null = null;
+  private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.rebuild));
+    afterNextRender(() => (this.timer = setTimeout(() => this.replaceScroller(), 0)));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      this.scroller?.destroy();
+    });
   }
 
   get title(): string {
@@ -49,8 +57,14 @@ export abstract class AssetPickerBase {
   }
 
   onSearchTextChange(): void {
-    clearTimeout(this.rebuild);
-    this.rebuild = setTimeout(() => this.listGeneration.update((n) => n + 1), SCROLLER_REBUILD_MS);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.replaceScroller(), SCROLLER_REBUILD_MS);
+  }
+
+  /** A new scroller measures the rows now shown, so the scroll range fits the filtered list. */
+  private replaceScroller(): void {
+    this.scroller?.destroy();
+    this.scroller = this.scrollers.CreateScroller({ wrapperId: SEARCH_LIST_WINDOW_ID });
   }
 
   abstract clickOnItem(item: SearchListItem): void;
