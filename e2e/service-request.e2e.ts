@@ -23,6 +23,19 @@ async function addPhotoFromFiles(page: Page): Promise<void> {
   await page.locator('.sr-picture-sheet .sheet-file').click();
 }
 
+/** Drags the picker's list up past its end and lets go, until it shows `count` entries. */
+async function pullUpUntil(page: Page, count: number): Promise<void> {
+  const box = (await page.locator('#service-request-list-wrapper').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await expect(async () => {
+    await page.mouse.move(x, box.y + box.height - 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 30; i++) await page.mouse.move(x, box.y + box.height - 20 - i * 60);
+    await page.mouse.up();
+    await expect(entry(page, 'Floor')).toHaveCount(count, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 test.describe('service request', () => {
   test('a client raises a request through the pickers with two photos', async ({ page, openApp, backend, dialogs }) => {
     const consoleLines: string[] = [];
@@ -105,6 +118,23 @@ test.describe('service request', () => {
     expect(asked.body).toMatchObject({ UserName: SIGNED_IN_USER.id, IsEmployeeServiceRequest: true });
     const [priorities] = await backend.requests('GetPrioritiesForServiceType');
     expect(priorities.query).toEqual({ userName: SIGNED_IN_USER.id, serviceType: 'PLMB', isEmployeeServiceRequest: 'true' });
+  });
+
+  test('the location picker loads 25 at a time by pulling up, and searches what it has', async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp);
+    await tile(page, 'service_request').click();
+    await pick(page, 'property', 'Office Tower');
+    await row(page, 'location').locator('.sr-location-arrow').click();
+    await expect(entry(page, 'Floor')).toHaveCount(25);
+    await pullUpUntil(page, 50);
+    await pullUpUntil(page, 60);
+    await expect(picker(page).locator('#pullUp')).toBeHidden();
+
+    await picker(page).locator('.header-search-button').click();
+    await picker(page).locator('.search-header-searchbox').fill('floor 2');
+    await expect(entry(page, 'Floor 2')).toHaveCount(25);
+    await expect(entry(page, 'Floor 3')).toHaveCount(0);
+    expect(await backend.requests('GetLocationsForProperty')).toHaveLength(1);
   });
 
   test('failures read the back end\'s own text', async ({ page, openApp, backend, dialogs }) => {

@@ -62,7 +62,7 @@ function setup(options: Options = {}) {
       new Promise<WebCallResult>((resolve, reject) => calls.push({ uri, method, body, resolve, reject })),
   };
   const dialogs = new ScriptedDialogs();
-  const navigation = { NavigateServiceRequestCommonList: vi.fn(), NavigateToServiceRequestCommonList: vi.fn(), NavigateToEmployeeServiceRequestCommonList: vi.fn(), NavigateBack: vi.fn() };
+  const navigation = { NavigateToServiceRequestCommonList: vi.fn(), NavigateToEmployeeServiceRequestCommonList: vi.fn(), NavigateBack: vi.fn() };
   const fix = options.fix === undefined ? { coords: { latitude: -33.86, longitude: 151.2 } } : options.fix;
   const geo = {
     GetGeoCoordinates: () => (fix ? Promise.resolve(fix) : Promise.reject({ code: 3 })),

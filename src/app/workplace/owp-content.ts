@@ -150,3 +150,13 @@ export function listOf<T>(value: unknown): T[] {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
+
+/**
+ * A picture address from the content, as a picture's source: a web address or a path among the
+ * app's own files. Any other scheme (a data or script address) gives no picture.
+ */
+export function pictureAddress(value: unknown): string {
+  const text = textOf(value).trim();
+  if (/^https?:\/\//i.test(text)) return text;
+  return /^[a-z][a-z0-9+.-]*:/i.test(text) ? '' : text;
+}

@@ -22,6 +22,7 @@ const FILE = {
 };
 
 function setup() {
+  const storage = memoryStorage();
   const calls: Array<{ uri: string; method: string; answer: Deferred<WebCallResult> }> = [];
   const ajax = {
     InvokeApi: (uri: string, method: string) => {
@@ -32,7 +33,7 @@ function setup() {
   };
   TestBed.configureTestingModule({
     providers: [
-      ...testProviders({ storage: memoryStorage(), platform: 'browser' }),
+      ...testProviders({ storage, platform: 'browser' }),
       { provide: AjaxSvc, useValue: ajax },
       { provide: CLOCK, useValue: { now: () => NOW } },
     ],
@@ -40,7 +41,7 @@ function setup() {
   const ctx = TestBed.inject(AppContextSvc);
   ctx.LoggedUserName = 'dev.contractor@vyx.test';
   ctx.SelectedLanguageCode = 'en-gb';
-  return { data: TestBed.inject(OwpDataSvc), calls };
+  return { data: TestBed.inject(OwpDataSvc), calls, storage };
 }
 
 async function outcome(p: Promise<OwpDataSuccess>): Promise<OwpDataSuccess | OwpDataFailure> {
@@ -142,5 +143,36 @@ describe("the home tile badge of What's On", () => {
     });
     const [tile] = ((await result) as OwpDataSuccess).owpData;
     expect([tile.tileType, tile.Attribute1]).toEqual(['1_notifications', badge]);
+  });
+});
+
+describe('the building page record', () => {
+  const building = {
+    building_name: 'Vyx House',
+    building_address: '1 Main St',
+    building_description: '<p>Ours</p>',
+    building_outside_image: 'https://img.example/out.jpg',
+    geocordinates_latlng: '6.9, 79.8',
+    check_list: [
+      { name: 'Getting here', desc: '<p>Bus 100</p>' },
+      { name: 'getting here', desc: '<p>small letters</p>' },
+      { name: 'Directions', identifier: 'getting_here', desc: '<p>by identifier</p>' },
+    ],
+  };
+
+  it.each([
+    ['with a network', null, [true, false, true]],
+    ['without one', 'false', [false, false, false]],
+  ])('puts the static map before the "Getting here" sections %s', async (_, simulated, withMap) => {
+    const { data, storage } = setup();
+    if (simulated) storage.setItem('isFoundNetworkConnection', simulated);
+    {
+      data.SetTemplateWithBuildingDataObj(building, { parentTitle: 'Buildings', themeColor: 'a' });
+      const record = data.TemplateWithBuildingDataObj;
+      expect(record).toMatchObject({ parentTitle: 'Buildings', subHeader: 'Vyx House', imgPath: 'https://img.example/out.jpg', themeColor: 'a' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(record.check_list.map((s) => s.desc!.startsWith('<div class="getting-here-map">'))).toEqual(withMap);
+      expect(building.check_list[0].desc).toBe('<p>Bus 100</p>');
+    }
   });
 });

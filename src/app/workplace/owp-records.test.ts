@@ -5,6 +5,7 @@ import {
   azGuideRecord,
   buildingDestination,
   buildingEssentialsRecord,
+  buildingRecord,
   buttonListRecord,
   conciergeRecord,
   gettingHereMarkup,
@@ -236,5 +237,16 @@ describe('tile records', () => {
       'tile ui-bar-a flipInY animated-1',
     ]);
     expect(record).toMatchObject({ parentTitle: 'Technology', subHeader: 'How To', themeColor: 'c' });
+  });
+});
+
+describe('the building page record', () => {
+  it.each([
+    ['https://img.example/a.jpg', 'https://img.example/a.jpg'],
+    ['img/marker_red.png', 'img/marker_red.png'],
+    ['data:image/png;base64,AAAA', ''],
+    ['javascript:alert(1)', ''],
+  ])('shows the outside picture %j as %j', (address, shown) => {
+    expect(buildingRecord({ building_outside_image: address }, PARENT).imgPath).toBe(shown);
   });
 });

@@ -3,7 +3,7 @@ import { dayjs } from '../core/helpers/date-locale';
 import { GpsPosition } from '../core/models/gps-position';
 import { escapeHtml } from '../layout/maps/html-escape';
 import { MapMarkerItem } from '../layout/maps/map-models';
-import { TILE_AND_HEADER_KINDS, TILE_SCREEN_KINDS, colourOf, listOf, textOf } from './owp-content';
+import { TILE_AND_HEADER_KINDS, TILE_SCREEN_KINDS, colourOf, listOf, pictureAddress, textOf } from './owp-content';
 import {
   OwpAzEntry,
   OwpAzGuideData,
@@ -241,7 +241,7 @@ export function buildingRecord(source: OwpBuilding, parent: OwpParent): OwpBuild
     description: textOf(building.building_description),
     subHeader: textOf(building.building_name),
     check_list: listOf<OwpSection>(building.check_list),
-    imgPath: textOf(building.building_outside_image),
+    imgPath: pictureAddress(building.building_outside_image),
     themeColor: parent.themeColor,
   };
 }

@@ -7,6 +7,7 @@ import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
+import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
@@ -74,6 +75,7 @@ export class AssetAddCtrl {
   });
 
   constructor() {
+    inject(FooterContextSvc).setFooterVisibiliy(true);
     this.index.resetSidePanel();
   }
 

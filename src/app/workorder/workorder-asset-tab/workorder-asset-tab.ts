@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
 import type { AssetRecord } from '../../asset/asset.models';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
-import { VyxStarRating } from '../../layout/vyx-star-rating/vyx-star-rating';
+import { AssetDetailsTemplate } from '../../asset/asset-details/asset-details-template';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { AssetListTemplate } from '../asset-form/asset-list-template';
-import type { AssetForm } from '../workorder-details/asset-forms';
 import { WorkOrderDetailsContext } from '../workorder-details/workorder-details-context';
 
 /** Back from an asset screen re-creates the details on their Asset tab, with the assets loaded afresh. */
@@ -24,7 +23,7 @@ function markDetailsOnAssetTab(pages: PageNavigationSvc): void {
  */
 @Component({
   selector: 'workorder-asset-tab',
-  imports: [VyxLocalPipe, VyxStarRating, AssetListTemplate],
+  imports: [VyxLocalPipe, AssetDetailsTemplate, AssetListTemplate],
   templateUrl: './workorder-asset-tab.html',
   styleUrl: './workorder-asset-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,10 +54,6 @@ export class WorkOrderAssetTab {
 
   ClickOnMaintenanceHistory(): void {
     this.assetNav.NavigateToAssetMaintenance(String(this.AssetObj()?.AssetID ?? ''), true, this.woNo());
-  }
-
-  field(name: string): unknown {
-    return (this.AssetObj() as AssetForm | null)?.[name];
   }
 
   private woNo(): string {

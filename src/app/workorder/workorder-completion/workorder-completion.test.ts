@@ -241,6 +241,11 @@ describe('WorkOrderCompletionCtrl', () => {
     });
   });
 
+  it('leaves at once when there is no work order to complete', async () => {
+    await setup(null as unknown as WorkOrderDetail);
+    expect(pages.NavigateBack).toHaveBeenCalledTimes(1);
+  });
+
   describe('tab checks', () => {
     it('keeps Next dimmed for findings and action taken made of blanks', async () => {
       await setup(workOrder({}, { ServiceChecklistResult: null, IsAssetNumberRequired: false, ResolutionReasons: [] }));
@@ -561,6 +566,27 @@ describe('WorkOrderCompletionCtrl', () => {
       expect('Assets' in body).toBe(false);
     });
 
+    it('passes an empty Signature tab when no signature is required, and sends the first rating of a hidden scale', async () => {
+      await setup(workOrder({ IsSignatureRequired: false, HidePerformanceRating: true }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      for (let i = 0; i < 4; i++) await fillAndNext();
+      expect(title()).toBe('Signature');
+      expect($('.performance-rating')).toBeNull();
+      await click('.ico-wo-completion');
+      expect(web.completions[0].args[0]).toMatchObject({ PerformanceRating: '5', Signature: null, SignedBy: '' });
+    });
+
+    it.each([
+      ['later than now', dayjs(NOW).add(1, 'minute'), [['You cannot select a future date!', 'Invalid Date/Time']], 0],
+      ['before the created time', dayjs('2026-12-01T08:00:00'), [], 1],
+    ])('holds or sends a signed-on time %s', async (_, when, alerts, sent) => {
+      await setup(workOrder({ IsSignatureRequired: false }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      for (let i = 0; i < 4; i++) await fillAndNext();
+      await pickDate('.signed-on-date-row', when);
+      await click('.ico-wo-completion');
+      expect(dialogs.alerts).toEqual(alerts);
+      expect(web.completions).toHaveLength(sent);
+    });
+
     it('treats a performance scale that is not valid JSON as no scale', async () => {
       await setup(workOrder({ PerformanceRatingsConfiguration: '[{"Value":5,' }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
       for (let i = 0; i < 4; i++) await fillAndNext();
@@ -575,8 +601,8 @@ describe('WorkOrderCompletionCtrl', () => {
         { Id: 2, AssetID: 'AS-0011', AssetExists: false, HasProcessed: false, AssetConditionRating: 0, AssetConditionComment: '', EstimatedAssetReplacementYear: 2031 },
       ];
       await setup(workOrder({ HideSignatureScreen: true }, { ServiceChecklistResult: null }), {}, list);
-      expect(fixture.nativeElement.querySelectorAll('.asset-card').length).toBe(2);
-      expect(fixture.nativeElement.querySelectorAll('.asset-card.processed').length).toBe(1);
+      expect(fixture.nativeElement.querySelectorAll('.asset-list-item').length).toBe(2);
+      expect(fixture.nativeElement.querySelectorAll('.actioned-asset-list-item').length).toBe(1);
       for (let i = 0; i < 4; i++) await fillAndNext();
       await click('.ico-wo-completion');
       const body = web.completions[0].args[0] as Record<string, unknown>;

@@ -24,6 +24,7 @@ import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { CLOCK } from '../../core/platform/clock';
 import { IndexCtrl } from '../../index.controller';
 import { createDateTimePickerDeferred, fromPickerResult, toPickerInput } from '../../layout/date-time-picker/date-time-picker.types';
+import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
@@ -197,6 +198,7 @@ export class WorkOrderCompletionCtrl {
 
   constructor() {
     const wo = this.workOrderDetail;
+    inject(FooterContextSvc).setFooterVisibiliy(true);
     // 1. The asset handed over by the details screen.
     const list = this.assetData.GetAssetListForProcessing();
     const extra = assetFormExtra(wo);
@@ -223,6 +225,12 @@ export class WorkOrderCompletionCtrl {
     this.performanceSlides = this.performanceScale.map((e) => `${e.Value} ( ${e.Description} )`);
     // 4.-5. The first tab.
     this.showTab(this.AvailablePages[0]);
+
+    if (!this.shared.ActiveWorkOrder) {
+      // Entered without a work order (an address typed or restored): there is nothing to complete.
+      this.log.Warn('completion entered without an active work order');
+      this.later(0, () => this.pages.NavigateBack());
+    }
 
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -264,7 +272,8 @@ export class WorkOrderCompletionCtrl {
   /** Back to the Asset tab from wherever the wizard is, when an asset check fails. */
   goToAssetTab(): void {
     if (!this.tabs.Asset || this.destroyed) return;
-    this.showTab('Asset');
+    // A form already shown keeps what the user is typing into it.
+    if (this.currentKey() !== 'Asset') this.showTab('Asset');
     this.scrollToTop();
   }
 

@@ -29,7 +29,7 @@ import { escapeHtml } from '../../layout/maps/html-escape';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { HtmlBindClick } from '../html-bind-click/html-bind-click.directive';
 import { OWP_HTML_ACTIONS, OwpHtmlActions } from '../html-bind-click/owp-html-actions';
-import { textOf } from '../owp-content';
+import { pictureAddress, textOf } from '../owp-content';
 import { OwpBuilding } from '../owp-content.models';
 import { OwpDataSvc } from '../owp-data.svc';
 import { OwpPageNavigationSvc } from '../owp-page-navigation.svc';
@@ -135,6 +135,13 @@ export class BuildingEssentialsCtrl implements OwpHtmlActions {
 
   clickOnSideMenu(): void {
     this.index.sidemenuClickHandler();
+  }
+
+  readonly coverPicture = pictureAddress;
+
+  /** A picture that cannot be loaded leaves its grey frame rather than a broken-picture mark. */
+  hidePicture(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.style.visibility = 'hidden';
   }
 
   openInAppBrowserNow(address: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, forwardRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, forwardRef, inject, input } from '@angular/core';
 import { MapLoadSvc } from '../../layout/maps/map-load.svc';
 import { InAppBrowserSvc } from '../../core/services/in-app-browser.svc';
 import { PAGE_ADDRESS } from '../../core/platform/page-address';
@@ -12,9 +12,6 @@ import { appleMapsAddress } from './map-app-addresses';
 export abstract class OwpMapChooserHost {
   abstract openMapChooser(address: string): void;
 }
-
-/** The screen's scroll view is told to measure again at once and once more after the animation. */
-export const RESIZE_AGAIN_MS = 800;
 
 /**
  * An accordion of headed sections with one open at a time. Sections are told apart by name; the
@@ -41,11 +38,6 @@ export class OwpCollapsible implements OwpHtmlActions {
   readonly collapsibleSet = input<OwpSection[] | null | undefined>(undefined);
 
   private lastToggled: OwpSection | null = null;
-  private resizeTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.resizeTimer));
-  }
 
   toggle(section: OwpSection): void {
     section.showDescription = !section.showDescription;
@@ -55,9 +47,7 @@ export class OwpCollapsible implements OwpHtmlActions {
       this.lastToggled.showDescription = false;
       this.lastToggled = section;
     }
-    this.resizeScrollView();
-    clearTimeout(this.resizeTimer);
-    this.resizeTimer = setTimeout(() => this.resizeScrollView(), RESIZE_AGAIN_MS);
+    // The screens' scroll views scroll natively and follow their content's size by themselves.
   }
 
   openInAppBrowserNow(address: string): void {
@@ -70,10 +60,5 @@ export class OwpCollapsible implements OwpHtmlActions {
       isFoundGoogleOnIos: () => this.chooser?.openMapChooser(address),
       isNotFoundGoogleOnIos: () => this.page.load(appleMapsAddress(address, 'sourceapp://?resume=true&x-source=VyxPelorin')),
     });
-  }
-
-  /** The content scrolls natively, so its size follows by itself; a resize event tells maps and sheets. */
-  private resizeScrollView(): void {
-    window.dispatchEvent(new Event('resize'));
   }
 }
