@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
-/** The creation number of the screen frame shown for a state. */
+/** Screens with a creation number of their own, by state; the others show the numbered frame. */
+const SCREEN_ROOTS: Record<string, string> = { 'workorder-details': '.workorder-details-page' };
+
+/** The creation number of the screen shown for a state. */
 async function instanceOf(page: Page, state: string): Promise<string> {
-  const frame = page.locator(`.screen-placeholder[data-state="${state}"]`);
+  const frame = page.locator(SCREEN_ROOTS[state] ? `${SCREEN_ROOTS[state]}[data-instance]` : `.screen-placeholder[data-state="${state}"]`);
   await expect(frame).toHaveCount(1);
   return (await frame.getAttribute('data-instance')) ?? '';
 }
@@ -31,11 +34,12 @@ test.describe('screen lifetime', () => {
     const parent = await instanceOf(page, 'workorder-details');
 
     await page.evaluate(() => (location.hash = '#/workorder-details/WO-1/Details/workorder-details-carousel'));
-    await instanceOf(page, 'workorder-details.carousel');
+    // The carousel fills the details screen's child region.
+    await expect(page.locator('.workorder-details-page wo-workorder-carousel')).toHaveCount(1);
     expect(await instanceOf(page, 'workorder-details')).toBe(parent);
 
     await page.goBack();
-    await expect(page.locator('.screen-placeholder[data-state="workorder-details.carousel"]')).toHaveCount(0);
+    await expect(page.locator('wo-workorder-carousel')).toHaveCount(0);
     expect(await instanceOf(page, 'workorder-details')).toBe(parent);
   });
 });

@@ -1,4 +1,27 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { PendingSlot } from '../core/helpers/pending-slot';
+import { CLOCK } from '../core/platform/clock';
+import { WebCallResult } from '../core/services/ajax.svc';
+import { DataValidationSvc } from '../core/services/data-validation.svc';
+import { LogSvc } from '../core/services/log.svc';
+import { PersistanceSvc } from '../core/services/persistance.svc';
+import { ListDataProviderSvc } from '../utility/list-data-provider.svc';
+import {
+  AssetListItem,
+  NO_WARRANTY_CLASS,
+  UNDER_WARRANTY_CLASS,
+  buildFilterText,
+  decodeAssetRatingConfiguaration,
+} from './asset-list-fields';
+import type {
+  AssetAdvancedSearchParaObj,
+  AssetDetailsParaObj,
+  AssetListParaObj,
+  SelectedLocationRecord,
+  SelectedPropertyRecord,
+} from './asset-para.models';
+import { AssetWebCallSvc } from './asset-web-call.svc';
+import type { AssetLocationRecord, AssetRecord, AssetSearchScreenData } from './asset.models';
 
 /** One entry of an asset condition rating scale. */
 export interface RatingScaleEntry {
@@ -36,12 +59,67 @@ export type AssetRecordLike = { [field: string]: any };
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
+/** A data service answer: "success" with its payload, or a rejected failure record. */
+export interface AssetDataResult {
+  status: string;
+  screenData?: AssetSearchScreenData;
+  assetData?: AssetRecord;
+  assetList?: AssetListItem[];
+  locationList?: AssetLocationRecord[];
+  data?: unknown;
+}
+
+type Family = 'screen' | 'id' | 'barcode' | 'search';
+type Payload = 'screenData' | 'assetData' | 'assetList';
+
+interface CachedCall {
+  family: Family;
+  /** The arguments after the key's base, as passed. */
+  args: readonly unknown[];
+  /** What the log says the call was. */
+  what: string;
+  fetch: () => Promise<WebCallResult>;
+  /** The value to store, or null when the answer holds none. */
+  validate: (answer: WebCallResult) => unknown;
+  /** The stored value as the caller receives it. */
+  serve: (stored: any) => unknown;
+  payload: Payload;
+}
+
 /**
- * Hand-over slots of the asset feature: the selected asset (one record for the whole run,
- * changed in place) and the open work order's asset list.
+ * A key part as it stands, but with "%" and "_" escaped, so that no argument can pass for the
+ * separator and two argument sets never share a key.
+ */
+function keyPart(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text.replace(/%/g, '%25').replace(/_/g, '%5F');
+}
+
+const hasText = (v: unknown) => typeof v === 'string' && v !== '';
+const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * The data layer of asset lookup: the eight asset calls with their validation, a 24-hour cache
+ * of six of them (one entry per family) that share one waiting caller, and the hand-over slots
+ * through which the asset screens and the work order screens pass records.
  */
 @Injectable({ providedIn: 'root' })
 export class AssetDataSvc {
+  private readonly web = inject(AssetWebCallSvc);
+  private readonly store = inject(PersistanceSvc);
+  private readonly validation = inject(DataValidationSvc);
+  private readonly listData = inject(ListDataProviderSvc);
+  private readonly log = inject(LogSvc);
+  private readonly clock = inject(CLOCK);
+
+  private readonly pending = new PendingSlot();
+  private callCount = 0;
+  /**
+   * Per family, the newest call whose entry is the stored one (stored by it or served to it),
+   * so that the late answer of an older call never replaces it.
+   */
+  private readonly entryOwner: Partial<Record<Family, number>> = {};
+
   readonly SelectedAssetObj: SelectedAsset = {
     AssetID: '',
     AssetDescription: '',
@@ -58,7 +136,102 @@ export class AssetDataSvc {
     ShowAssetNotAvailable: false,
   };
 
+  readonly SelectedProperty: SelectedPropertyRecord = { PropertyNo: '', PropertyName: '' };
+  readonly SelectedLocation: SelectedLocationRecord = { LocationID: '', LocationDescription: '' };
+  /** The advanced search's two texts, kept across a visit to a picker. */
+  PersistLocationDesc = '';
+  PersistSearchValue = '';
+
   private assetListForProcessing: AssetRecordLike[] = [];
+  private propertyList: SelectedPropertyRecord[] = [];
+  private assetAdvancedSearchParaObj = {} as AssetAdvancedSearchParaObj;
+  private assetListParaObj = {} as AssetListParaObj;
+  private assetDetailsParaObj = {} as AssetDetailsParaObj;
+
+  // ---- cached calls -------------------------------------------------------------------------
+
+  GetAssetSearchScreenData(): Promise<AssetDataResult> {
+    return this.cached({
+      family: 'screen',
+      args: [],
+      what: 'asset search screen data',
+      fetch: () => this.web.FetchAssetSearchScreenData(),
+      validate: (answer) =>
+        this.validation.IsValidObject(answer, (d) => hasText(d.ClientCode) && hasText(d.ClientName) && Array.isArray(d.PropertyList)),
+      serve: (stored) => stored,
+      payload: 'screenData',
+    });
+  }
+
+  GetAssetById(assetId: string): Promise<AssetDataResult> {
+    return this.cachedAsset('id', [assetId], 'asset lookup by identifier', () => this.web.FetchAssetById(assetId));
+  }
+
+  GetAssetByBarcode(barcode: string): Promise<AssetDataResult> {
+    return this.cachedAsset('barcode', [barcode], 'asset lookup by barcode', () => this.web.FetchAssetByBarcode(barcode));
+  }
+
+  /** The work order number plays no part in the key: the asset feature's lookup shares the entry. */
+  GetAssetDetailsData(assetId: string, woNo: string): Promise<AssetDataResult> {
+    return this.cachedAsset('id', [assetId], 'work order asset lookup', () => this.web.FetchAssetDetailsData(assetId, woNo));
+  }
+
+  GetAssetIdByBarcode(barcode: string, clientCode: string, woNo: string): Promise<AssetDataResult> {
+    return this.cachedAsset('barcode', [barcode, clientCode, woNo], 'work order barcode lookup', () =>
+      this.web.FetchAssetIdByBarcode(barcode, clientCode, woNo),
+    );
+  }
+
+  GetAssetListData(propertyNo: string, location: string, searchText: string): Promise<AssetDataResult> {
+    return this.cached({
+      family: 'search',
+      args: [propertyNo, location, searchText],
+      what: 'asset search',
+      fetch: () => this.web.FetchAssetListData(propertyNo, location, searchText),
+      validate: (answer) => {
+        const list = this.validation.IsValidObjectList<AssetRecord>(answer);
+        return list.length ? this.processAssetList(list) : null;
+      },
+      // Stored after the fields were added, so a cached list comes back as it was first served.
+      serve: (stored) => stored,
+      payload: 'assetList',
+    });
+  }
+
+  /** Removes the cached copy of one asset, so its next lookup by identifier asks the back end. */
+  RemoveCachedAssetById(assetId: string): void {
+    const suffix = '_' + keyPart(assetId);
+    this.store.removeObject(this.store.LookupAssetByIDKey + suffix);
+    this.store.removeObject(this.store.LookupAssetByIDLpt + suffix);
+  }
+
+  // ---- uncached calls -----------------------------------------------------------------------
+
+  GetAssetList(clientCode: string, propertyNo: string, location: string, searchText: string, woNo: string): Promise<AssetDataResult> {
+    return this.uncachedList('work order asset search', () => this.web.FetchAssetList(clientCode, propertyNo, location, searchText, woNo), (list) => ({
+      status: 'success',
+      assetList: this.processAssetList(list as AssetRecord[]),
+    }));
+  }
+
+  GetAssetLocationList(propertyNo: string, woNo: string): Promise<AssetDataResult> {
+    return this.uncachedList('location list', () => this.web.FechAssetLocationList(propertyNo, woNo), (list) => ({
+      status: 'success',
+      locationList: list as AssetLocationRecord[],
+    }));
+  }
+
+  /** Adds the expiry text, the warranty mark's class and the search text, and decodes the rating scale. */
+  processAssetList(list: AssetRecord[]): AssetListItem[] {
+    return list.map((asset) => {
+      const item = asset as AssetListItem;
+      item.ComputedExpiryDate = this.listData.GetLongDate(item.WarrantyExpiryDate);
+      item.WarrantyClass = item.IsUnderWarranty === true ? UNDER_WARRANTY_CLASS : NO_WARRANTY_CLASS;
+      item.searchField = buildFilterText(item);
+      return decodeAssetRatingConfiguaration(item);
+    });
+  }
+
 
   /** Copies the given asset's fields into the one selected-asset record. */
   SetSelectedAssetObj(asset: AssetRecordLike | null | undefined): void {
@@ -93,5 +266,137 @@ export class AssetDataSvc {
   /** The list itself, so the asset add screen can mark entries as processed in place. */
   GetAssetListForProcessing(): AssetRecordLike[] {
     return this.assetListForProcessing;
+  }
+
+  /** Only the number and the name, without the blanks around it. */
+  SetPropertyList(list: ReadonlyArray<{ PropertyNo?: unknown; PropertyName?: unknown }> | null | undefined): void {
+    this.propertyList = (Array.isArray(list) ? list : []).map((p) => ({
+      PropertyNo: (p?.PropertyNo ?? '') as string,
+      PropertyName: trimmed(p?.PropertyName),
+    }));
+  }
+
+  GetPropertyList(): SelectedPropertyRecord[] {
+    return this.propertyList;
+  }
+
+  SetSelectedProperty(property: Partial<SelectedPropertyRecord> | null | undefined): void {
+    this.SelectedProperty.PropertyNo = isEmpty(property?.PropertyNo) ? '' : property!.PropertyNo!;
+    this.SelectedProperty.PropertyName = isEmpty(property?.PropertyName) ? '' : property!.PropertyName!;
+  }
+
+  SetSelectedLocation(location: Partial<SelectedLocationRecord> | null | undefined): void {
+    this.SelectedLocation.LocationID = isEmpty(location?.LocationID) ? '' : location!.LocationID!;
+    this.SelectedLocation.LocationDescription = isEmpty(location?.LocationDescription) ? '' : location!.LocationDescription!;
+  }
+
+  SetAssetAdvancedSearchParaObj(para: AssetAdvancedSearchParaObj): void {
+    this.assetAdvancedSearchParaObj = para;
+  }
+
+  GetAssetAdvancedSearchParaObj(): AssetAdvancedSearchParaObj {
+    return this.assetAdvancedSearchParaObj;
+  }
+
+  SetAssetListParaObj(para: AssetListParaObj): void {
+    this.assetListParaObj = para;
+  }
+
+  GetAssetListParaObj(): AssetListParaObj {
+    return this.assetListParaObj;
+  }
+
+  SetAssetDetailsParaObj(para: AssetDetailsParaObj): void {
+    this.assetDetailsParaObj = para;
+  }
+
+  GetAssetDetailsParaObj(): AssetDetailsParaObj {
+    return this.assetDetailsParaObj;
+  }
+
+  // ---- the cache ----------------------------------------------------------------------------
+
+  /** A single asset is stored as answered and decoded on every serve, from the web or the cache. */
+  private cachedAsset(family: 'id' | 'barcode', args: readonly unknown[], what: string, fetch: () => Promise<WebCallResult>) {
+    return this.cached({
+      family,
+      args,
+      what,
+      fetch,
+      validate: (answer) => this.validation.IsValidObject(answer, (d) => hasText(d.AssetID)),
+      serve: (stored) => decodeAssetRatingConfiguaration(stored),
+      payload: 'assetData',
+    });
+  }
+
+  private keysOf(family: Family): { value: string; time: string } {
+    const s = this.store;
+    switch (family) {
+      case 'screen':
+        return { value: s.GetAssetsSearchScreenDataKey, time: s.GetAssetsSearchScreenDataLpt };
+      case 'id':
+        return { value: s.LookupAssetByIDKey, time: s.LookupAssetByIDLpt };
+      case 'barcode':
+        return { value: s.LookupAssetByBarcodeKey, time: s.LookupAssetByBarcodeLpt };
+      case 'search':
+        return { value: s.SearchAssetsKey, time: s.SearchAssetsLpt };
+    }
+  }
+
+  private cached(call: CachedCall): Promise<AssetDataResult> {
+    const slot = this.pending.open<AssetDataResult>();
+    const number = ++this.callCount;
+    const bases = this.keysOf(call.family);
+    const suffix = call.args.map((a) => '_' + keyPart(a)).join('');
+    const valueKey = bases.value + suffix;
+    const timeKey = bases.time + suffix;
+
+    const stored = this.store.retriveObject(valueKey);
+    const storedAt = this.store.retriveObject(timeKey);
+    const time = typeof storedAt === 'number' ? storedAt : null;
+    if (stored !== null && !this.store.isRefreshDue(this.clock.now(), time)) {
+      this.log.Debug(`${call.what} from Cache...`);
+      this.entryOwner[call.family] = number;
+      slot.resolve({ status: 'success', [call.payload]: call.serve(stored) });
+      return slot.promise;
+    }
+
+    call.fetch().then(
+      (answer) => {
+        this.log.Info(`${call.what} answered`);
+        const value = call.validate(answer);
+        if (value === null || value === undefined) {
+          slot.reject({ status: 'empty' });
+          return;
+        }
+        if (number > (this.entryOwner[call.family] ?? 0)) {
+          this.store.removeObjectStartingWithKey(bases.value);
+          this.store.removeObjectStartingWithKey(bases.time);
+          this.store.persistObject(valueKey, value);
+          this.store.persistObject(timeKey, this.clock.now());
+          this.entryOwner[call.family] = number;
+        }
+        slot.resolve({ status: 'success', [call.payload]: call.serve(value) });
+      },
+      (failure: WebCallResult) => {
+        this.log.Error(`${call.what} failed: ${failure?.status}`);
+        slot.reject(failure);
+      },
+    );
+    return slot.promise;
+  }
+
+  private uncachedList(what: string, fetch: () => Promise<WebCallResult>, fulfil: (list: unknown[]) => AssetDataResult): Promise<AssetDataResult> {
+    return fetch().then(
+      (answer) => {
+        this.log.Info(`${what} answered`);
+        const list = this.validation.IsValidObjectList(answer);
+        return list.length ? fulfil(list) : Promise.reject({ status: 'empty' });
+      },
+      (failure: WebCallResult) => {
+        this.log.Error(`${what} failed: ${failure?.status}`);
+        return Promise.reject(failure);
+      },
+    );
   }
 }

@@ -1,4 +1,6 @@
 import type { FeatureScreens } from '../app/screen-loader';
 
-/** The maintenance screens by state name; states not listed here show their frame. */
-export const MAINTENANCE_SCREENS: FeatureScreens = {};
+/** The maintenance screens by state name. */
+export const MAINTENANCE_SCREENS: FeatureScreens = {
+  'maintenance-list': () => import('./maintenance-list/maintenance-list').then((m) => m.MaintenanceListCtrl),
+};

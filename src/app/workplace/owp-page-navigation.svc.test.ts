@@ -4,6 +4,8 @@ import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { SharedSvc } from '../core/services/shared.svc';
 import { OwpDataSvc } from './owp-data.svc';
 import { OwpPageNavigationSvc } from './owp-page-navigation.svc';
+import { InAppBrowserSvc } from '../core/services/in-app-browser.svc';
+import { OWP_SETTINGS } from './owp.settings';
 
 function setup() {
   const router = { url: '/', navigate: vi.fn((_commands: string[], _extras: unknown) => Promise.resolve(true)) };
@@ -35,5 +37,32 @@ describe('OwpPageNavigationSvc.navigateToOurWorkPlace', () => {
     expect(TestBed.inject(OwpDataSvc).GetDashboardDataObj()).toEqual({ moduleId: 'ourworkplace', clientCode: 'C1', title: 'Workplace' });
     expect(lastCommands()).toEqual(['/', 'dashboard-workplace', 'C1']);
     expect(TestBed.inject(SharedSvc).ActiveWorkPlaceFatureCode).toBe('');
+  });
+});
+
+describe('OwpPageNavigationSvc.openWindows8Video', () => {
+  it.each([
+    ['its own address', { url: 'https://videos.example/tour' }, 'https://videos.example/tour'],
+    ['the built-in playlist without one', {}, 'https://playlist.example/all'],
+  ])('opens %s in the in-app browser and leaves the history alone', (_, node, address) => {
+    const { owp, pages } = setup();
+    const browser = TestBed.inject(InAppBrowserSvc);
+    const open = vi.spyOn(browser, 'openUrlInAppBrowser').mockImplementation(() => undefined);
+    TestBed.inject(OWP_SETTINGS).videoPlaylistUrl = 'https://playlist.example/all';
+    owp.openWindows8Video(node);
+    expect(open).toHaveBeenCalledWith(address);
+    expect(pages.stateHistory.map((e) => e.state)).toEqual(['dashboard-pelorin']);
+  });
+});
+
+describe('OwpPageNavigationSvc, inside the portal', () => {
+  it('builds the screen record first, then opens the state with no parameters', () => {
+    const { owp, pages, lastCommands } = setup();
+    owp.navigateToTemplateInformation({ name: 'Printing', description: '<p>p</p>' }, { parentTitle: 'Technology', themeColor: 'c' });
+    expect(TestBed.inject(OwpDataSvc).TemplateInformationDataObj).toEqual({
+      parentTitle: 'Technology', subHeader: 'Printing', description: '<p>p</p>', themeColor: 'c',
+    });
+    expect(lastCommands()).toEqual(['/', 'template-information']);
+    expect(pages.stateHistory.at(-1)!.state).toBe('template-information');
   });
 });

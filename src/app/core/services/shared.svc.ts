@@ -3,11 +3,8 @@ import dayjs from 'dayjs';
 import { deepCopy } from '../helpers/deep-copy';
 import { Filter, FilterCheckItem, FilterDate, FilterKey, WoFilterData, newWoFilterData } from '../models/wo-filter-data';
 import { CLOCK } from '../platform/clock';
+import type { WorkOrderDetail } from '../../workorder/work-order-detail';
 
-/** The work order detail record as the details screen loads it; held here, never read here. */
-export interface WorkOrderDetailRecord {
-  [field: string]: any;
-}
 
 /** Wire form of the filter's range dates, in local time. */
 const FILTER_DATE_FORMAT = 'MM/DD/YYYY HH:mm';
@@ -48,8 +45,8 @@ export class SharedSvc {
   woFilterData: WoFilterData = newWoFilterData(this.clock.now());
   private savedWoFilterData: WoFilterData | null = null;
 
-  /** The work order whose details were loaded last; never cleared. */
-  ActiveWorkOrder: WorkOrderDetailRecord | null = null;
+  /** The work order whose details were loaded last (the details screen's own record); never cleared. */
+  ActiveWorkOrder: WorkOrderDetail | null = null;
   /** The home area last entered: "home" or "about". */
   ActiveTile = 'home';
   /** "ourworkplace" or "client_workplace": the workplace portal last entered. */

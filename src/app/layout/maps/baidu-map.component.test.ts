@@ -162,6 +162,13 @@ describe('BaiduMapComponent', () => {
     },
   );
 
+  it('opens a work order window with its content sanitized', async () => {
+    const unsafe = { ...wo('WO-1', 39.91, 116.41), HtmlContent: '<div class="infobox-content"><img src="x" onerror="alert(1)">WO-1</div>' };
+    await open((s) => s.woList.set([unsafe]));
+    markerAt(39.91, 116.41).tap();
+    expect(baidu.map.infoWindow?.content).toBe('<div class="infobox-content"><img src="x">WO-1</div>');
+  });
+
   it("a tap on a work order's window sends its number, then closes the window", async () => {
     await open((s) => s.woList.set([wo('WO-1', 39.91, 116.41)]));
     const order: string[] = [];

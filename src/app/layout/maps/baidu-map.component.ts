@@ -179,8 +179,7 @@ export class BaiduMapComponent extends ProviderMapBase<BaiduMap> {
     tapped: TappedMarker,
   ): void {
     const BMap = this.api;
-    // Hosts escape every back-end text in the markup they build; it goes in as given.
-    const win = new BMap.InfoWindow(html ?? '', { width: 0, height, enableMessage: false });
+    const win = new BMap.InfoWindow(this.safeHtml(html), { width: 0, height, enableMessage: false });
     this.infoWindow = win;
     if (tapped.kind === 'WorkOrder') {
       const taps: [Element, () => void][] = [];

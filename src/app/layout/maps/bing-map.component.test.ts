@@ -148,6 +148,13 @@ describe('BingMapComponent', () => {
     },
   );
 
+  it('shows a work order box sanitized: markup stays, handlers go', async () => {
+    const unsafe = { ...wo('WO-1', -33.87, 151.21), HtmlContent: '<div class="WorkNo" onclick="alert(1)">WO-1<script>alert(2)</script></div>' };
+    await open((s) => s.woList.set([unsafe]));
+    bing.tap(pinAt(-33.87, 151.21));
+    expect(box().description).toBe('<div class="WorkNo">WO-1</div>');
+  });
+
   it.each<[string, () => FakePushpin, string[]]>([
     ["a work order's box sends its number", () => pinAt(-33.87, 151.21), ['WO-1']],
     ["the user's box sends nothing", () => pinAt(-33.8688, 151.2093), []],

@@ -149,8 +149,7 @@ export class BingMapComponent extends ProviderMapBase<BingMap> {
 
   private showInfoBox(pin: BingPushpin, html: string, height: number, tapped: TappedMarker): void {
     this.tapped = tapped;
-    // Hosts escape every back-end text in the markup they build; it goes in as given.
-    this.infoBox?.setOptions({ visible: true, height, description: html ?? '' });
+    this.infoBox?.setOptions({ visible: true, height, description: this.safeHtml(html) });
     this.infoBox?.setLocation(pin.getLocation());
   }
 

@@ -263,6 +263,14 @@ describe('GoogleMapComponent', () => {
       expect(shownInfoBox()).toContain('<div class="WorkNo">WO-1</div>');
     });
 
+    it('puts the content in sanitized: markup stays, handlers and scripts go', async () => {
+      const unsafe = { ...wo('WO-1', -33.87, 151.21), HtmlContent: '<div class="WorkNo">WO-1<img src="x" onerror="alert(1)"><script>alert(2)</script></div>' };
+      await open((s) => s.woList.set([unsafe]));
+      google.markerAt(-33.87, 151.21).tap();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(shownInfoBox()).toBe('<div class="WorkNo">WO-1<img src="x"></div>');
+    });
+
     it("a tap on a work order's box sends its number and closes the box", async () => {
       await open((s) => s.woList.set([wo('WO-1', -33.87, 151.21), wo('WO-2', -33.86, 151.2)]));
       google.markerAt(-33.86, 151.2).tap();

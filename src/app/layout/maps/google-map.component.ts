@@ -160,8 +160,7 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
     if (at) map.panTo(at);
     this.later(() => {
       const content = this.infoBoxContentRef()?.nativeElement;
-      // Hosts escape every back-end text in the markup they build; it goes in as given.
-      if (content) content.innerHTML = html ?? '';
+      if (content) content.innerHTML = this.safeHtml(html);
     }, INFO_BOX_FILL_MS);
   }
 

@@ -6,7 +6,7 @@ export interface MapMarkerItem {
   WorkOrderNo: string;
   /** Numbers, or texts holding numbers. */
   GeoCoords: { latitude: number | string; longitude: number | string };
-  /** Markup of the info box, inserted as given: the host escapes every back-end text in it. */
+  /** Markup of the info box: the host escapes every back-end text in it; the map sanitizes it as well. */
   HtmlContent: string;
   /** Image path used unchanged, e.g. "img/marker_red.png". */
   MarkerImage: string;

@@ -3,6 +3,7 @@ import {
   Directive,
   ElementRef,
   OnInit,
+  SecurityContext,
   computed,
   effect,
   inject,
@@ -12,6 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
 import { GpsPosition } from '../../core/models/gps-position';
 import { EventBusSvc } from '../../core/services/event-bus.svc';
@@ -81,6 +83,7 @@ export abstract class ProviderMapBase<TMap extends ZoomedMap> implements OnInit 
   private readonly log = inject(LogSvc);
   private readonly loader = inject(UILoaderSvc);
   private readonly i18n = inject(TranslateTextProviderSvc);
+  private readonly sanitizer = inject(DomSanitizer);
 
   private readonly failed = signal(false);
   /** The failure paragraph shown in place of the map. */
@@ -166,6 +169,14 @@ export abstract class ProviderMapBase<TMap extends ZoomedMap> implements OnInit 
   /** The element the template marks `#canvas`, once drawn. */
   protected canvas(): HTMLElement | undefined {
     return this.canvasRef()?.nativeElement;
+  }
+
+  /**
+   * Info box markup as it may go into the page. Hosts escape the back-end texts they build it
+   * from; this pass keeps a host that forgot from adding script or handlers to the map.
+   */
+  protected safeHtml(html: string | null | undefined): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html ?? '') ?? '';
   }
 
   protected currentZoom(): number {

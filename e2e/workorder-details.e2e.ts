@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { appHash, expect, goTo, openSignedIn, test } from './support';
+import { pullUp } from './support/kinetic-drag';
+
+const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
+const DETAILS = '/Api/WorkOrder/GetWorkOderDetails';
+const STATUS = '/Api/WorkOrder/UpdateWorkOrderStatus';
+const cards = (page: Page) => page.locator('.workorder-card');
+const card = (page: Page, no: string) => page.locator(`.workorder-card[data-wo="${no}"]`);
+
+test.describe('a work order from the list to its status change', () => {
+  test('pages, searches, opens the details and changes the status', async ({ page, openApp, backend, dialogs }) => {
+    await openSignedIn(page, openApp, {}, { lastFix: false });
+    await page.locator('#work_orders .tile').click();
+    await expect(cards(page)).toHaveCount(25);
+
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
+    await pullUp(page, page.locator('#workorder-list-wrapper'), page.locator('#pullUp'));
+    await expect(cards(page)).toHaveCount(50);
+    expect((await backend.requests(SEARCH)).map((r) => (r.body as { FromRecord: number }).FromRecord)).toEqual([0, 25]);
+
+    await page.locator('.header-search-button').click();
+    const typedAt = Date.now();
+    await page.locator('.search-header-searchbox').pressSequentially('WO-1013');
+    const lastKeyAt = Date.now();
+    await expect(cards(page)).toHaveCount(1, { timeout: 10_000 });
+    const searches = await backend.requests(SEARCH);
+    expect(searches).toHaveLength(3);
+    const search = searches[2]!;
+    expect(search.body).toMatchObject({ FromRecord: 0, FilterText: 'WO-1013', Filter: null });
+    const waited = Date.parse(search.at) - lastKeyAt;
+    expect(waited).toBeGreaterThan(3500);
+    expect(waited).toBeLessThan(6000 + (lastKeyAt - typedAt));
+    await expect(page.locator('.wo-count-text')).toHaveText(/Showing\s+1\s+of\s+\d+\s+work orders/);
+
+    await card(page, 'WO-1013').click();
+    await expect.poll(() => appHash(page)).toBe('#/workorder-details/WO-1013/Details');
+    await expect(page.locator('vyx-header .title')).toHaveText('WO-1013');
+    await expect(page.locator('.wo-status-box')).toHaveText('Awaiting Parts');
+    const [details] = await backend.requests(DETAILS);
+    expect(details.body).toMatchObject({ WorkOrderNumber: 'WO-1013', Username: 'dev.contractor@vyx.test' });
+    await expect(page.locator('.status-change-button')).toHaveCount(1);
+    await expect(page.locator('.icon-checkmark-done')).toHaveCount(1);
+    await expect(page.locator('vyx-header .title')).toHaveClass(/has-two-button/);
+
+    await page.locator('.wo-tab-icon[data-tab="Checklist"]').click();
+    await expect(page.locator('.wo-sub-header-title')).toHaveText('Checklist');
+    await expect(page.locator('.wo-task-id')).toHaveText(['ISOLATE', 'TEST', 'RESTORE']);
+
+    await page.locator('.status-change-button').click();
+    await expect.poll(() => appHash(page)).toBe('#/workorder-status-change');
+    await expect(page.locator('.status-item')).toHaveText([' ', 'Onsite', 'On Hold', ' '].map((s) => s.trim()));
+    await expect(page.locator('.status-item.middle-year')).toHaveText('Onsite');
+    await page.locator('.status-comment').fill('Parts arrived');
+    await page.locator('.status-done').click();
+    await dialogs.waitFor('Work Order is queued to process!');
+
+    await expect.poll(() => appHash(page)).toBe('#/workorder-list');
+    await expect(card(page, 'WO-1013').locator('.wo-status-box')).toHaveText('Onsite');
+    const [status] = await backend.requests(STATUS);
+    expect(Object.keys(status.body as object)).toEqual(['UserUpdated', 'WorkOrderNo', 'StatusUpdateDateTime', 'WorkOrderStatus', 'StatusComments']);
+    expect(status.body).toMatchObject({ UserUpdated: 'dev.contractor@vyx.test', WorkOrderNo: 'WO-1013', WorkOrderStatus: 'Onsite', StatusComments: 'Parts arrived' });
+    expect((status.body as { StatusUpdateDateTime: string }).StatusUpdateDateTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    // The fresh list starts over: first page, no text, no filter.
+    const last = (await backend.requests(SEARCH)).at(-1)!;
+    expect(last.body).toMatchObject({ FromRecord: 0, FilterText: '', Filter: null });
+  });
+});

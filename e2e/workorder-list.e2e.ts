@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { appHash, expect, openSignedIn, test } from './support';
+import { pullDown, pullUp } from './support/kinetic-drag';
+
+const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
+const cards = (page: Page) => page.locator('.workorder-card');
+const list = (page: Page) => page.locator('#workorder-list-wrapper');
+
+async function openList(page: Page, openApp: Parameters<typeof openSignedIn>[1]): Promise<void> {
+  await openSignedIn(page, openApp, {}, { lastFix: false });
+  await page.locator('#work_orders .tile').click();
+  await expect.poll(() => appHash(page)).toBe('#/workorder-list');
+  await expect(cards(page)).toHaveCount(25);
+}
+
+test.describe('the work order list', () => {
+  test('shows the first 25 reactive work orders, then the next page on pull-up', async ({ page, openApp, backend }) => {
+    await openList(page, openApp);
+    const [first] = await backend.requests(SEARCH);
+    expect(first.body).toMatchObject({ WorkOrderType: 'Reactive', Username: 'dev.contractor@vyx.test', FromRecord: 0, RecordCount: 25, FilterText: '', Filter: null });
+    const body = first.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['WorkOrderType', 'Username', 'FromRecord', 'RecordCount', 'FilterText', 'Latitude', 'Longitude', 'DeviceDateTime', 'Filter', 'GeoHash']);
+    expect(String(body['GeoHash']).split(',')).toHaveLength(9);
+    expect(String(body['GeoHash']).split(',').every((cell) => cell.length === 3)).toBe(true);
+    await expect(page.locator('.wo-count-text')).toHaveText(/Showing\s+25\s+of\s+\d+\s+work orders/);
+
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
+    await pullUp(page, list(page), page.locator('#pullUp'));
+    await expect(cards(page)).toHaveCount(50);
+    const pages = await backend.requests(SEARCH);
+    expect(pages.map((r) => (r.body as { FromRecord: number }).FromRecord)).toEqual([0, 25]);
+  });
+});

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LogSvc } from '../../core/services/log.svc';
+import { EmptyMsg } from '../../layout/content/empty-msg';
+import { VyxFooter } from '../../layout/footer/vyx-footer';
+import { SearchHeader } from '../../layout/header/search-header';
+import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
+import { AssetDataResult } from '../asset-data.svc';
+import { AssetSearchList } from '../asset-search-list/asset-search-list';
+import { SearchListItem } from '../asset-search-list/search-list-bindings';
+import type { AssetLocationRecord } from '../asset.models';
+import { AssetPickerBase } from './asset-picker.base';
+
+function decoded(text: string | null): string {
+  try {
+    return decodeURIComponent(text ?? '');
+  } catch {
+    return text ?? '';
+  }
+}
+
+const isEntry = (e: unknown): e is AssetLocationRecord =>
+  typeof e === 'object' && e !== null && Object.keys(e).length > 0;
+
+/** The locations of the work order's property. */
+@Component({
+  selector: 'vyx-asset-location-list',
+  imports: [SearchHeader, VyxFooter, EmptyMsg, AssetSearchList, VyxUiTheme],
+  templateUrl: './asset-search-list.html',
+  styleUrl: './asset-search-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssetLocationListCtrl extends AssetPickerBase {
+  readonly listType = 'location';
+  readonly titleTerm = 'Location List';
+  private readonly log = inject(LogSvc);
+
+  constructor() {
+    super();
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    const propertyNo = decoded(params.get('propertyNo'));
+    const woNo = decoded(params.get('woNo'));
+    this.showEmptyDataMessage.set(true);
+    this.log.Info(`location list of property ${propertyNo} for work order ${woNo}`);
+    this.assets.GetAssetLocationList(propertyNo, woNo).then(
+      (result: AssetDataResult) => {
+        const list = (result.locationList ?? []).filter(isEntry);
+        this.Listitems.set(list);
+        this.showEmptyDataMessage.set(list.length === 0);
+        this.loader.hideLoader();
+      },
+      () => {
+        // No dialog: the user goes back with the footer, the search keeps its text.
+        this.loader.hideLoader();
+        this.showEmptyDataMessage.set(true);
+      },
+    );
+    this.index.resetSidePanel();
+  }
+
+  /** The search then shows the description and sends the id while the text stays so. */
+  clickOnItem(item: SearchListItem): void {
+    if (typeof item !== 'object' || item === null) return;
+    const location = item as Partial<AssetLocationRecord>;
+    this.assets.SetSelectedLocation(location);
+    this.assets.PersistLocationDesc = this.assets.SelectedLocation.LocationDescription;
+    this.pages.NavigateBack();
+  }
+}

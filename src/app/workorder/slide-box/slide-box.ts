@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+
+/** How far a finger must travel sideways before it counts as a swipe. */
+const SWIPE_PX = 40;
+
+/**
+ * A horizontal box showing one slide at a time, without page dots. The user moves it by swiping
+ * or with its arrows; the host moves it by setting `index`, which reports nothing back.
+ */
+@Component({
+  selector: 'vyx-slide-box',
+  template: `
+    <div class="slide-box" (pointerdown)="onPointerDown($event)" (pointerup)="onPointerUp($event)">
+      <button type="button" class="button slide-prev" aria-label="Previous" [disabled]="index() <= 0" (click)="move(-1)">&#8249;</button>
+      <div class="slide-current">{{ slides()[index()] }}</div>
+      <button type="button" class="button slide-next" aria-label="Next" [disabled]="index() >= slides().length - 1" (click)="move(1)">&#8250;</button>
+    </div>
+  `,
+  styles: [
+    `.slide-box { display: flex; align-items: center; touch-action: pan-y; user-select: none; }
+     .slide-current { flex: 1; text-align: center; padding: 8px 4px; }
+     .slide-prev, .slide-next { min-width: 36px; font-size: 22px; background: none; border: 0; }
+     .slide-prev:disabled, .slide-next:disabled { opacity: 0.25; }`,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SlideBox {
+  readonly slides = input<readonly string[]>([]);
+  readonly index = model(0);
+  /** A move by the user came to rest on this slide. */
+  readonly slideChanged = output<number>();
+
+  private downX: number | null = null;
+
+  move(step: number): void {
+    const next = this.index() + step;
+    if (next < 0 || next >= this.slides().length) return;
+    this.index.set(next);
+    this.slideChanged.emit(next);
+  }
+
+  onPointerDown(event: PointerEvent): void {
+    this.downX = event.clientX;
+  }
+
+  onPointerUp(event: PointerEvent): void {
+    if (this.downX === null) return;
+    const dx = event.clientX - this.downX;
+    this.downX = null;
+    if (Math.abs(dx) >= SWIPE_PX) this.move(dx < 0 ? 1 : -1);
+  }
+}

@@ -1,0 +1,636 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AssetDataSvc, RatingScaleEntry } from '../../asset/asset-data.svc';
+import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
+import type { AssetRecord } from '../../asset/asset.models';
+import { dateLocaleFor, dayjs } from '../../core/helpers/date-locale';
+import { WebCallResult } from '../../core/services/ajax.svc';
+import { AlertSvc } from '../../core/services/alert.svc';
+import { AppContextSvc } from '../../core/services/app-context.svc';
+import { LogSvc } from '../../core/services/log.svc';
+import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
+import { SharedSvc } from '../../core/services/shared.svc';
+import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
+import { UILoaderSvc } from '../../core/services/ui-loader.svc';
+import { CLOCK } from '../../core/platform/clock';
+import { IndexCtrl } from '../../index.controller';
+import { createDateTimePickerDeferred, fromPickerResult, toPickerInput } from '../../layout/date-time-picker/date-time-picker.types';
+import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
+import { VyxFooter } from '../../layout/footer/vyx-footer';
+import { SubHeader } from '../../layout/header/sub-header';
+import { VyxHeader } from '../../layout/header/vyx-header';
+import { AssetSearchList } from '../../asset/asset-search-list/asset-search-list';
+import { SearchListItem } from '../../asset/asset-search-list/search-list-bindings';
+import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
+import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
+import { AssetSelect } from '../asset-form/asset-select';
+import { AssetListTemplate } from '../asset-form/asset-list-template';
+import { SlideBox } from '../slide-box/slide-box';
+import {
+  ASSET_FORM_FIELDS,
+  assetDirectiveInterface,
+  assetFormExtra,
+  copyAssetFields,
+  newPassAssetData,
+  passAssetData,
+} from '../asset-form/asset-form.models';
+import { WorkOrderDetail } from '../work-order-detail';
+import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
+import {
+  CheckOption,
+  buildCheckOptions,
+  buildChecklistItems,
+  isChecklistAnswered,
+  markTask,
+  toggleFollowUp,
+} from './completion-checklist';
+import {
+  FUTURE_DATE_MSG,
+  INVALID_DATE_TITLE,
+  buildCompleteWorkOrderRequest,
+  completionDateProblem,
+} from './completion-request';
+import { CompletionTab, CompletionTabKey, buildCompletionTabs } from './completion-tabs';
+import { SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
+
+const ASSET_FORM_DELAY_MS = 300;
+const SCROLL_AGAIN_MS = 500;
+const RATING_SLIDE_DELAY_MS = 500;
+const SIGNATURE_PAD_DELAY_MS = 1000;
+const DATE_FORMAT_FALLBACK = 'Do MMMM YYYY';
+const TIME_FORMAT = 'h:mm A';
+const RESOLUTION_TERM = 'Resolution';
+
+const blank = (value: unknown) => String(value ?? '').trim() === '';
+
+/** A number field's value: emptied counts as 0, anything unreadable as not a number. */
+function numberEntry(input: HTMLInputElement): number {
+  if (input.validity?.badInput) return NaN;
+  return input.value.trim() === '' ? 0 : Number(input.value);
+}
+
+/** The performance scale: the JSON text of a list is read once; an unreadable one has no steps. */
+function performanceScale(wo: WorkOrderDetail): RatingScaleEntry[] {
+  const config = wo.PerformanceRatingsConfiguration;
+  if (typeof config === 'string' && config.trim().length > 2) {
+    try {
+      const parsed: unknown = JSON.parse(config);
+      wo.PerformanceRatingsConfiguration = (Array.isArray(parsed) ? parsed : []) as WorkOrderDetail['PerformanceRatingsConfiguration'];
+    } catch {
+      wo.PerformanceRatingsConfiguration = [];
+    }
+  }
+  const list = wo.PerformanceRatingsConfiguration;
+  return Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as RatingScaleEntry[]) : [];
+}
+
+/**
+ * The completion of the active work order as a wizard: the tabs the work order calls for, one at
+ * a time, each with its check, and at the end the completion request.
+ */
+@Component({
+  selector: 'vyx-workorder-completion',
+  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
+  templateUrl: './workorder-completion.html',
+  styleUrl: './workorder-completion.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkOrderCompletionCtrl {
+  private readonly shared = inject(SharedSvc);
+  private readonly assetData = inject(AssetDataSvc);
+  private readonly assetNav = inject(AssetPageNavigationSvc);
+  private readonly web = inject(WorkOrderWebCallSvc);
+  private readonly alerts = inject(AlertSvc);
+  private readonly loader = inject(UILoaderSvc);
+  private readonly pages = inject(PageNavigationSvc);
+  private readonly ctx = inject(AppContextSvc);
+  private readonly i18n = inject(TranslateTextProviderSvc);
+  private readonly log = inject(LogSvc);
+  private readonly index = inject(IndexCtrl);
+  private readonly clock = inject(CLOCK);
+  private readonly pads = inject(SIGNATURE_PAD_FACTORY);
+  private readonly content = viewChild(IonContent);
+  private readonly padCanvas = viewChild<ElementRef<HTMLCanvasElement>>('signaturePad');
+
+  readonly workOrderDetail: WorkOrderDetail = this.shared.ActiveWorkOrder ?? ({ WorkOrder: {} } as WorkOrderDetail);
+  private readonly woNo = String(this.workOrderDetail.WorkOrder?.WorkOrderNo ?? '');
+
+  // Tabs
+  readonly tabs: Partial<Record<CompletionTabKey, CompletionTab>>;
+  readonly AvailablePages: CompletionTabKey[];
+  readonly showAsset: boolean;
+  readonly showChecklist: boolean;
+  readonly showMaterials: boolean;
+  readonly showCompletelist = true;
+  private readonly currentKey = signal<CompletionTabKey>('Complete');
+  readonly currentSubPage = computed(() => this.tabs[this.currentKey()]!);
+  readonly currentSubPageTitle = computed(() => this.currentSubPage().title);
+  readonly showAssetIcon = computed(() => this.currentSubPage().show.Asset);
+  readonly showChecklistIcon = computed(() => this.currentSubPage().show.Checklist);
+  readonly showMaterialsIcon = computed(() => this.currentSubPage().show.Materials);
+  readonly showCompletelistIcon = computed(() => this.currentSubPage().show.Complete);
+  readonly showCompletionButton = computed(() => this.currentSubPage().next === null);
+  readonly showNextTabButton = computed(() => !this.showCompletionButton());
+
+  // Asset tab
+  readonly passAssetData = signal<passAssetData>(newPassAssetData());
+  readonly AssetList: Array<Record<string, any>>;
+  private assetDirective: assetDirectiveInterface | null = null;
+  readonly assetIdValidation = { assetId: '', isValid: true };
+  private assetCheck: { id: string; seq: number } | null = null;
+  private assetCheckSeq = 0;
+
+  // Checklist tab
+  readonly checklistTaskItems = buildChecklistItems(this.workOrderDetail);
+  readonly CheckOptions = buildCheckOptions(this.checklistTaskItems);
+  /** Bumped on every mark, so what the marks decide is worked out again. */
+  private readonly checklistRevision = signal(0);
+
+  // Time & Materials tab
+  readonly labourHours = signal(0);
+  readonly materialCost = signal(0);
+  readonly otherCost = signal(0);
+
+  // Action Taken tab
+  readonly Listitems: string[] = Array.isArray(this.workOrderDetail.WorkOrder?.ResolutionReasons)
+    ? this.workOrderDetail.WorkOrder.ResolutionReasons
+    : [];
+  readonly SelectedResolution = signal(this.i18n.translate(RESOLUTION_TERM));
+  readonly findings = signal('');
+  readonly actionTaken = signal('');
+
+  // Declaration tab
+  readonly registeredContractor = signal(false);
+  readonly licencedPerson = signal(false);
+  readonly accordingToStandards = signal(false);
+  readonly savedDateTimeVal = signal(dayjs(this.clock.now()));
+  readonly dateBoxValue = computed(() => this.dateText(this.savedDateTimeVal()));
+  readonly timeBoxValue = computed(() => this.timeText(this.savedDateTimeVal()));
+
+  // Signature tab
+  readonly savedSignedOnDateTimeVal = signal(dayjs(this.clock.now()));
+  readonly signedOnDate = computed(() => this.dateText(this.savedSignedOnDateTimeVal()));
+  readonly signedOnTime = computed(() => this.timeText(this.savedSignedOnDateTimeVal()));
+  readonly signedBy = signal('');
+  readonly remarks = signal('');
+  readonly performanceScale: RatingScaleEntry[];
+  readonly performanceSlides: string[];
+  readonly performanceSlideIndex = signal(0);
+  readonly selectedPerformanceRating = signal<unknown>(null);
+  private savedSignature: SavedStrokes | null = null;
+  private signaturePad: SignaturePadHandle | null = null;
+  /** Whether the pad now shown holds a stroke. */
+  private readonly padHasStroke = signal(false);
+
+  /** A completion request is on its way; a second press sends nothing. */
+  private readonly sending = signal(false);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    const wo = this.workOrderDetail;
+    inject(FooterContextSvc).setFooterVisibiliy(true);
+    // 1. The asset handed over by the details screen.
+    const list = this.assetData.GetAssetListForProcessing();
+    const extra = assetFormExtra(wo);
+    if (list.length > 1) {
+      this.AssetList = list;
+      this.passAssetData.set({ ...newPassAssetData(), extra });
+    } else {
+      this.AssetList = [];
+      const selected = this.assetData.SelectedAssetObj as unknown as Record<string, unknown>;
+      const record = copyAssetFields(selected, { ...newPassAssetData(), extra }, ASSET_FORM_FIELDS);
+      record.ratingData = this.assetData.SelectedAssetObj.ratingData;
+      this.passAssetData.set(record);
+      this.assetIdValidation.assetId = String(record.AssetID ?? '').trim();
+    }
+    // 2.-3. The tabs, chained in their order.
+    const table = buildCompletionTabs(wo);
+    this.tabs = table.tabs;
+    this.AvailablePages = table.AvailablePages;
+    this.showAsset = table.showAsset;
+    this.showChecklist = table.showChecklist;
+    this.showMaterials = table.showMaterials;
+    // 7. The performance scale, read into the record itself.
+    this.performanceScale = performanceScale(wo);
+    this.performanceSlides = this.performanceScale.map((e) => `${e.Value} ( ${e.Description} )`);
+    // 4.-5. The first tab.
+    this.showTab(this.AvailablePages[0]);
+
+    if (!this.shared.ActiveWorkOrder) {
+      // Entered without a work order (an address typed or restored): there is nothing to complete.
+      this.log.Warn('completion entered without an active work order');
+      this.later(0, () => this.pages.NavigateBack());
+    }
+
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      for (const t of this.timers) clearTimeout(t);
+      this.timers.clear();
+      this.signaturePad?.destroy();
+      this.signaturePad = null;
+    });
+  }
+
+  // ---- Header, footer and tab moves
+
+  nextTabClickHandler(): void {
+    const tab = this.currentSubPage();
+    if (!this.runCheck(tab.key)) return;
+    if (tab.key === 'Complete' && !this.completionDateAccepted()) return;
+    if (!tab.next) return;
+    this.showTab(tab.next);
+    this.scrollToTop();
+  }
+
+  navigateBackHandler(): void {
+    const prev = this.currentSubPage().prev;
+    if (prev) {
+      // The content area follows the tab's height itself; the scroll position stays.
+      this.showTab(prev);
+    } else {
+      this.pages.NavigateBack();
+    }
+  }
+
+  getButtonCss(iconClass: string): string {
+    let css = `button headder-button ${iconClass}`;
+    if (this.currentKey() === 'ResolutionList') css += ' none';
+    else if (!this.runCheck(this.currentKey())) css += ' disabled';
+    return css;
+  }
+
+  /** Back to the Asset tab from wherever the wizard is, when an asset check fails. */
+  goToAssetTab(): void {
+    if (!this.tabs.Asset || this.destroyed) return;
+    // A form already shown keeps what the user is typing into it.
+    if (this.currentKey() !== 'Asset') this.showTab('Asset');
+    this.scrollToTop();
+  }
+
+  private showTab(key: CompletionTabKey): void {
+    if (this.currentKey() === 'Signature' && key !== 'Signature') this.dropSignaturePad();
+    this.currentKey.set(key);
+    if (key === 'Asset') {
+      this.later(ASSET_FORM_DELAY_MS, () => this.assetDirective?.updateInfo(this.assetFields()));
+    } else if (key === 'Action' && this.Listitems.length === 0) {
+      // Without reasons to choose from, the completion names none.
+      this.SelectedResolution.set('');
+    } else if (key === 'Signature') {
+      this.restorePerformanceSlide();
+      this.later(SIGNATURE_PAD_DELAY_MS, () => this.setUpSignaturePad());
+    }
+  }
+
+  private runCheck(key: CompletionTabKey): boolean {
+    switch (key) {
+      case 'Asset':
+        return this.validateAsset();
+      case 'Checklist':
+        return this.validateChecklist();
+      case 'Materials':
+        return this.validateMaterials();
+      case 'Action':
+        return this.validateActions();
+      case 'Complete':
+        return this.validateDeclaration();
+      case 'Signature':
+        return this.validateSignature();
+      default:
+        return false;
+    }
+  }
+
+  // ---- Tab checks
+
+  validateAsset(): boolean {
+    if (this.AssetList.length > 1) return this.AssetList.every((a) => a['AssetExists'] !== true || a['HasProcessed'] === true);
+    const asset = this.passAssetData();
+    return this.workOrderDetail.WorkOrder?.IsAssetNumberRequired !== true || !blank(asset.AssetID) || asset.AssetExists === false;
+  }
+
+  validateChecklist(): boolean {
+    this.checklistRevision();
+    return isChecklistAnswered(this.checklistTaskItems);
+  }
+
+  validateMaterials(): boolean {
+    return ![this.labourHours(), this.materialCost(), this.otherCost()].some((v) => Number.isNaN(v));
+  }
+
+  validateActions(): boolean {
+    const written = !blank(this.findings()) && !blank(this.actionTaken());
+    if (this.Listitems.length === 0) return written;
+    return written && this.SelectedResolution() !== this.i18n.translate(RESOLUTION_TERM);
+  }
+
+  validateDeclaration(): boolean {
+    return this.registeredContractor() && this.licencedPerson() && this.accordingToStandards();
+  }
+
+  validateSignature(): boolean {
+    if (this.workOrderDetail.IsSignatureRequired !== true) return true;
+    const remarksOk = this.workOrderDetail.HideRemarks === true || !blank(this.remarks());
+    return !blank(this.signedBy()) && this.padHasStroke() && remarksOk;
+  }
+
+  // ---- Asset tab
+
+  OnAssetDirectiveInit(directive: assetDirectiveInterface): void {
+    this.assetDirective = directive;
+  }
+
+  OnAssetDirectiveChange(exists: boolean): void {
+    this.passAssetData.update((a) => ({ ...a, AssetExists: exists }));
+  }
+
+  /** The form reports its record on every identifier edit, and once more when it is removed. */
+  OnAssetDirectiveClose(record: passAssetData): void {
+    const directive = this.assetDirective;
+    this.passAssetData.update((a) => copyAssetFields(record as unknown as Record<string, unknown>, { ...a }, ASSET_FORM_FIELDS));
+    if (this.currentKey() === 'Asset' || record.AssetExists !== true) return;
+    // Next has left the Asset tab: its checks run once the tab has gone.
+    this.later(0, () => {
+      if (directive && !directive.isValid()) {
+        const handedIn = this.assetData.SelectedAssetObj.AssetConditionRating;
+        this.passAssetData.update((a) => ({ ...a, AssetConditionRating: handedIn }));
+        this.goToAssetTab();
+        return;
+      }
+      this.validateAssetID();
+    });
+  }
+
+  /** Checks a changed asset number with the back end; only the answer for the number sent last counts. */
+  validateAssetID(): void {
+    const id = String(this.passAssetData().AssetID ?? '').trim();
+    const v = this.assetIdValidation;
+    if (!id || (id === v.assetId && v.isValid)) return;
+    if (this.assetCheck?.id === id) return; // that number's answer is still awaited
+    v.isValid = false;
+    v.assetId = id;
+    const seq = ++this.assetCheckSeq;
+    this.assetCheck = { id, seq };
+    const settle = (valid: boolean, why: string) => {
+      if (this.assetCheck?.seq !== seq) return;
+      this.assetCheck = null;
+      if (valid) {
+        v.isValid = true;
+        return;
+      }
+      this.log.Error(`asset number check of work order ${this.woNo} refused: ${why}`);
+      this.goToAssetTab();
+      this.later(0, () => this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID'));
+    };
+    this.web.ValidateAssetID(id, this.woNo).then(
+      (result) => settle(result?.data === 'true', 'answer not "true"'),
+      (failure: WebCallResult | undefined) => settle(false, failure?.status ?? 'failed'),
+    );
+  }
+
+  showAssetDetailsPage(asset: Record<string, unknown>): void {
+    this.assetNav.NavigateToAssetDetails({ type: 'data', data: asset as unknown as AssetRecord, isFromWoModule: true, WorkOrderNo: this.woNo });
+  }
+
+  private assetFields(): Record<string, unknown> {
+    const copy: Record<string, unknown> = {};
+    const from = this.passAssetData() as unknown as Record<string, unknown>;
+    for (const f of ASSET_FORM_FIELDS) copy[f] = from[f];
+    return copy;
+  }
+
+  // ---- Checklist tab
+
+  TaskCheckListClick(taskId: unknown, option: CheckOption | string): void {
+    markTask(this.checklistTaskItems, this.CheckOptions, taskId, option);
+    this.checklistRevision.update((n) => n + 1);
+  }
+
+  checklistFollowUp(taskId: unknown): void {
+    toggleFollowUp(this.CheckOptions, taskId);
+    this.checklistRevision.update((n) => n + 1);
+  }
+
+  GetCheckListOptionClass(taskId: unknown, option: 'complete' | 'na'): string {
+    this.checklistRevision();
+    return this.CheckOptions.get(taskId)?.[option] ?? '';
+  }
+
+  GetCheckListFolloUpClass(taskId: unknown): string {
+    this.checklistRevision();
+    return this.CheckOptions.get(taskId)?.followUp ?? '';
+  }
+
+  setFollowUpRemarks(index: number, event: Event): void {
+    const item = this.checklistTaskItems[index];
+    if (item) item.FollowUpRemarks = (event.target as HTMLTextAreaElement).value;
+  }
+
+  // ---- Time & Materials tab
+
+  setAmount(which: 'labourHours' | 'materialCost' | 'otherCost', event: Event): void {
+    this[which].set(numberEntry(event.target as HTMLInputElement));
+  }
+
+  // ---- Action Taken tab
+
+  ShowResolutionList(): void {
+    this.showTab('ResolutionList');
+  }
+
+  clickOnItem(item: SearchListItem): void {
+    this.SelectedResolution.set(String(item ?? ''));
+    this.showTab('Action');
+  }
+
+  // ---- Declaration and Signature tabs
+
+  DateBoxClick(event: Event): void {
+    this.pickDateTime(event, this.savedDateTimeVal);
+  }
+
+  signedOnBoxClick(event: Event): void {
+    this.pickDateTime(event, this.savedSignedOnDateTimeVal);
+  }
+
+  performanceHasChanged(position: number): void {
+    this.performanceSlideIndex.set(position);
+    const entry = this.performanceScale[position];
+    if (entry) this.selectedPerformanceRating.set(entry.Value);
+  }
+
+  showPerformanceRating(): boolean {
+    return this.performanceScale.length > 0 && this.workOrderDetail.HidePerformanceRating !== true;
+  }
+
+  ClearSignature(): void {
+    if (!this.signaturePad) return;
+    this.later(0, () => {
+      this.savedSignature = null;
+      this.signaturePad?.clear();
+      this.padHasStroke.set(false);
+    });
+  }
+
+  private setUpSignaturePad(): void {
+    const canvas = this.padCanvas()?.nativeElement;
+    if (!canvas || this.currentKey() !== 'Signature') return;
+    this.signaturePad?.destroy();
+    const pad = this.pads.create(canvas, () => {
+      this.savedSignature = pad.strokes();
+      this.padHasStroke.set(!pad.isEmpty());
+    });
+    this.signaturePad = pad;
+    if (this.savedSignature && this.savedSignature.length > 0) pad.restore(this.savedSignature);
+    this.padHasStroke.set(!pad.isEmpty());
+  }
+
+  private dropSignaturePad(): void {
+    this.signaturePad?.destroy();
+    this.signaturePad = null;
+    this.padHasStroke.set(false);
+  }
+
+  private restorePerformanceSlide(): void {
+    const chosen = this.selectedPerformanceRating();
+    if (this.workOrderDetail.HidePerformanceRating === true || chosen === null) return;
+    this.later(RATING_SLIDE_DELAY_MS, () => {
+      const at = this.performanceScale.findIndex((e) => e.Value === chosen);
+      if (at >= 0) this.performanceSlideIndex.set(at);
+    });
+  }
+
+  // ---- Completion
+
+  completionClickHandler(): void {
+    if (this.sending()) return;
+    const tab = this.currentSubPage();
+    if (!this.runCheck(tab.key) || !this.assetIdValidation.isValid) return;
+    let signature: string | null = null;
+    if (tab.key === 'Complete') {
+      if (!this.completionDateAccepted()) return;
+    } else {
+      if (this.workOrderDetail.HideSignedOn !== true && this.savedSignedOnDateTimeVal().valueOf() > this.clock.now()) {
+        this.alerts.showAlertDialogBox(FUTURE_DATE_MSG, INVALID_DATE_TITLE);
+        return;
+      }
+      const pad = this.signaturePad;
+      // A pad left blank holds no signature, whatever picture its empty canvas makes.
+      signature = pad && !pad.isEmpty() ? pad.toDataURL() : null;
+      if (this.selectedPerformanceRating() === null && this.performanceScale.length > 0) {
+        this.selectedPerformanceRating.set(this.performanceScale[0].Value);
+      }
+    }
+    this.sendCompletion(signature, tab.key === 'Complete');
+  }
+
+  private sendCompletion(signature: string | null, endsOnDeclaration: boolean): void {
+    const wo = this.workOrderDetail;
+    const has = (key: CompletionTabKey) => !!this.tabs[key];
+    const assets = has('Asset') ? (this.AssetList.length > 1 ? this.AssetList : [this.passAssetData() as unknown as Record<string, unknown>]) : undefined;
+    const body = buildCompleteWorkOrderRequest(wo, {
+      userName: this.ctx.LoggedUserName,
+      labourHours: has('Materials') ? this.labourHours() : 0,
+      materialCost: has('Materials') ? this.materialCost() : 0,
+      otherCost: has('Materials') ? this.otherCost() : 0,
+      findings: has('Action') ? this.findings() : '',
+      actionTaken: has('Action') ? this.actionTaken() : '',
+      resolution: has('Action') ? this.SelectedResolution() : this.i18n.translate(RESOLUTION_TERM),
+      completedOn: this.savedDateTimeVal(),
+      registeredContractor: this.registeredContractor(),
+      licencedPerson: this.licencedPerson(),
+      accordingToStandards: this.accordingToStandards(),
+      checklistItems: this.checklistTaskItems,
+      signature,
+      signedOn: this.savedSignedOnDateTimeVal(),
+      signedBy: has('Signature') ? this.signedBy() : '',
+      performanceRating: endsOnDeclaration ? null : this.selectedPerformanceRating(),
+      remarks: has('Signature') && wo.HideRemarks !== true ? this.remarks() : '',
+      assets,
+    });
+    this.sending.set(true);
+    this.loader.showLoader();
+    // The body carries the signature and the signer's name: only the fact is logged.
+    this.log.Info(`completion of work order ${this.woNo} sent`);
+    this.web.CompleteWO(body).then(
+      () => {
+        this.log.Info(`completion of work order ${this.woNo} accepted`);
+        this.alerts.showAlertDialogBox('Work Order is queued to process!', 'Queued');
+        this.pages.NavigateToWorkOrderList();
+      },
+      (failure: WebCallResult | undefined) => {
+        const status = failure?.status ?? 'failed';
+        this.log.Error(`completion of work order ${this.woNo} failed: ${status}`);
+        this.loader.hideLoader();
+        this.sending.set(false);
+        if (status === 'fail' || status === 'http_error') this.alerts.showAlertDialogBox('Unable to complete the wo status!', 'Failed');
+      },
+    );
+  }
+
+  private completionDateAccepted(): boolean {
+    const problem = completionDateProblem(this.savedDateTimeVal(), this.clock.now(), this.workOrderDetail);
+    if (problem) this.alerts.showAlertDialogBox(problem, INVALID_DATE_TITLE);
+    return problem === null;
+  }
+
+  // ---- Helpers
+
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  checkedOf(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
+  }
+
+  private pickDateTime(event: Event, target: { (): dayjs.Dayjs; set(v: dayjs.Dayjs): void }): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const deferred = createDateTimePickerDeferred();
+    this.index.ShowDateTimePicker(deferred, toPickerInput(target()));
+    deferred.promise.then(
+      (result) => {
+        if (result.status !== 'success') return;
+        const chosen = fromPickerResult(result.value);
+        if (chosen.isValid()) target.set(chosen);
+      },
+      () => undefined,
+    );
+  }
+
+  private dateText(value: dayjs.Dayjs): string {
+    return value.locale(this.dateLocale()).format(this.ctx.DateFormat || DATE_FORMAT_FALLBACK);
+  }
+
+  private timeText(value: dayjs.Dayjs): string {
+    return value.locale(this.dateLocale()).format(TIME_FORMAT);
+  }
+
+  private dateLocale(): string {
+    return dateLocaleFor(this.ctx.SelectedLanguageCode);
+  }
+
+  private scrollToTop(): void {
+    const content = this.content();
+    void content?.scrollToTop(0);
+    this.later(SCROLL_AGAIN_MS, () => void this.content()?.scrollToTop(0));
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.destroyed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}

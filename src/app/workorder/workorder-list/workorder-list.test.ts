@@ -1,0 +1,331 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { geoHashBoundary } from '../../core/helpers/geohash-boundary';
+import { CLOCK } from '../../core/platform/clock';
+import { AppContextSvc } from '../../core/services/app-context.svc';
+import { GeoSvc } from '../../core/services/geo.svc';
+import { LogSvc } from '../../core/services/log.svc';
+import { LogoutSvc } from '../../core/services/logout.svc';
+import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
+import { SharedSvc } from '../../core/services/shared.svc';
+import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
+import { IndexCtrl } from '../../index.controller';
+import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
+import type { ScrollerOptions } from '../../layout/scroller/scroller-options';
+import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
+import type { WorkOrderListModel, WorkOrderSearchRequest } from '../workorder.models';
+import { WorkOrderListCtrl } from './workorder-list';
+
+const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
+const HOUR = 3_600_000;
+const wire = (ms: number) => dayjs(ms).format('YYYY-MM-DDTHH:mm:ss');
+
+function wo(no: string, fields: Partial<WorkOrderListModel> = {}): WorkOrderListModel {
+  return {
+    WorkOrderNo: no,
+    WorkDescription: 'Fix it',
+    CallPriority: 'P3',
+    ExpectedCompletionOn: wire(NOW + 72 * HOUR),
+    PushedToPelorinOn: wire(NOW - 2 * HOUR),
+    ClientName: 'Client',
+    AddressLine1: '1 Road',
+    City: 'Town',
+    State: '',
+    PostalCode: '',
+    Country: 'Land',
+    Latitude: '0',
+    Longitude: '0',
+    Location: 'Lobby',
+    ServiceType: 'Leak',
+    WorkOrderStatus: 'Assigned',
+    AssignedToMe: true,
+    Distance: 0,
+    IsLocked: false,
+    AssetDescription: '',
+    AssetQuantity: '0',
+    ParentAssetDescription: '',
+    AssetCount: '0',
+    ...fields,
+  };
+}
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => wo(`WO-${from + i + 1}`));
+
+interface SentSearch {
+  request: WorkOrderSearchRequest;
+  answer(models: WorkOrderListModel[] | undefined, total: number): Promise<void>;
+  fail(status: string): Promise<void>;
+}
+
+describe('WorkOrderListCtrl', () => {
+  let fixture: ComponentFixture<WorkOrderListCtrl>;
+  let sent: SentSearch[];
+  let scrollerOptions: ScrollerOptions;
+  const scroller = { y: 0, minScrollY: -40, maxScrollY: -500, refresh: vi.fn(), scrollTo: vi.fn(), destroy: vi.fn(), enable: vi.fn(), disable: vi.fn() };
+  const pages = { NavigateToWorkOrderDetails: vi.fn(), NavigateToWoListFilter: vi.fn(), NavigateBack: vi.fn() };
+  let position: Promise<{ coords: { latitude: number; longitude: number } }>;
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const texts = (sel: string) => [...root().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+  async function settle(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+    TestBed.tick();
+  }
+
+  /** Opens the screen and waits for its first search to be sent. */
+  async function open(): Promise<WorkOrderListCtrl> {
+    fixture = TestBed.createComponent(WorkOrderListCtrl);
+    fixture.detectChanges();
+    TestBed.tick();
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    sent = [];
+    position = Promise.resolve({ coords: { latitude: -33.8688, longitude: 151.2093 } });
+    const web = {
+      FetchWOListData: vi.fn(
+        (request: WorkOrderSearchRequest) =>
+          new Promise((resolve, reject) => {
+            sent.push({
+              request: structuredClone(request),
+              answer: async (models, total) => {
+                resolve({ status: 'success', data: models === undefined ? {} : { WorkOrderListModels: models, TotlaRecourdsCount: total } });
+                await settle();
+              },
+              fail: async (status) => {
+                reject({ status });
+                await settle();
+              },
+            });
+          }),
+      ),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WorkOrderWebCallSvc, useValue: web },
+        { provide: CLOCK, useValue: { now: () => NOW } },
+        { provide: PageNavigationSvc, useValue: pages },
+        { provide: IndexCtrl, useValue: { resetSidePanel: vi.fn(), sidemenuClickHandler: vi.fn() } },
+        { provide: IScrollFactorySvc, useValue: { CreatePullToRefreshScroller: (o: ScrollerOptions) => ((scrollerOptions = o), scroller) } },
+        { provide: GeoSvc, useValue: { GetGeoCoordinates: () => position, GetLastGpsLocation: () => null, GetGeoHashString: geoHashBoundary } },
+        { provide: TranslateTextProviderSvc, useValue: { translate: (t: string) => t } },
+        { provide: LogoutSvc, useValue: { LogoutFromApp: vi.fn() } },
+        { provide: LogSvc, useValue: { Info: vi.fn(), Error: vi.fn(), Warn: vi.fn(), Debug: vi.fn() } },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: vi.fn() }) } } },
+      ],
+    });
+    const ctx = TestBed.inject(AppContextSvc);
+    ctx.LoggedUserName = 'a b/&+';
+    ctx.WorkOrderType = '';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Saves a filter as the filter screen would, with the given fields set on the model. */
+  function applyFilter(fields: Record<string, unknown>): void {
+    const shared = TestBed.inject(SharedSvc);
+    const model = shared.GetWoFilterData();
+    model.searchFromAllFields = false;
+    Object.assign(model, fields);
+    shared.SetSavedFilters(model);
+  }
+
+  it('sends the first search of a fresh entry: 25 reactive work orders from the first, no filter, nine cells of precision 3', async () => {
+    await open();
+    expect(sent).toHaveLength(1);
+    const request = sent[0]!.request;
+    expect(Object.keys(request)).toEqual(['WorkOrderType', 'Username', 'FromRecord', 'RecordCount', 'FilterText', 'Latitude', 'Longitude', 'DeviceDateTime', 'Filter', 'GeoHash']);
+    expect(request).toMatchObject({ WorkOrderType: 'Reactive', Username: 'a b/&+', FromRecord: 0, RecordCount: 25, FilterText: '', Latitude: -33.8688, Longitude: 151.2093, DeviceDateTime: '06/15/2026 12:00', Filter: null });
+    const cells = request.GeoHash.split(',');
+    expect(cells).toHaveLength(9);
+    expect(cells.every((c) => c.length === 3)).toBe(true);
+    expect(root().querySelectorAll('.wo-filter-chip')).toHaveLength(0);
+  });
+
+  it('falls back to 0,0 without any position and still searches', async () => {
+    position = Promise.reject({ code: 3 });
+    await open();
+    expect(sent[0]!.request).toMatchObject({ Latitude: 0, Longitude: 0 });
+  });
+
+  it.each([
+    ['0.5', 6],
+    ['5', 5],
+    ['20', 4],
+    ['150', 3],
+    ['', 3],
+    ['1200', 1],
+  ])('a filter distance of "%s" km asks for cells of precision %i', async (distance, precision) => {
+    applyFilter({ showDistance: true, distanceValue: distance });
+    await open();
+    expect(sent[0]!.request.GeoHash.split(',')[0]).toHaveLength(precision);
+  });
+
+  it('shows the count, pages from what it holds and hides the pull-up once all are shown', async () => {
+    const list = await open();
+    await sent[0]!.answer(page(0, 25), 120);
+    expect(texts('.wo-count-text')).toEqual(['Showing 25 of 120 work orders']);
+    expect(root().querySelectorAll('.workorder-card')).toHaveLength(25);
+    // Still searching for a second after the answer: a pull-up then does nothing.
+    scrollerOptions.pullToRefreshFunction!();
+    expect(sent).toHaveLength(1);
+    await settle(1000);
+
+    scrollerOptions.pullToRefreshFunction!();
+    expect(sent[1]!.request.FromRecord).toBe(25);
+    await sent[1]!.answer(page(25, 95), 120);
+    expect(root().querySelectorAll('.workorder-card')).toHaveLength(120);
+    expect(texts('.wo-count-text')).toEqual([]);
+    expect(root().querySelector<HTMLElement>('#pullUp')!.style.visibility).toBe('hidden');
+    expect(list.MoreDataToFetchFromServer).toBe(false);
+    expect(TestBed.inject(SharedSvc).GetWoFilterData().totalRecordCount).toBe(120);
+  });
+
+  it('tells a search total against the user total and never shows the empty message for a text', async () => {
+    const list = await open();
+    await sent[0]!.answer(page(0, 25), 120);
+    await settle(1000);
+    list.SearchText.set('leak');
+    list.OnSearchTextChange();
+    expect(sent[1]!.request).toMatchObject({ FromRecord: 0, FilterText: 'leak' });
+    await sent[1]!.answer([], 0);
+    expect(texts('.wo-count-text')).toEqual(['Showing 0 of 120 work orders']);
+    expect(list.showEmptyDataMessage()).toBe(false);
+    expect(root().querySelectorAll('.workorder-card')).toHaveLength(0);
+  });
+
+  it('draws each card from its record under a fixed clock', async () => {
+    await open();
+    await sent[0]!.answer(
+      [
+        wo('DUE-20H', { ExpectedCompletionOn: wire(NOW + 20 * HOUR), Distance: 999.5 }),
+        wo('OVERDUE', { ExpectedCompletionOn: wire(NOW - 5 * HOUR), Distance: 1000 }),
+        wo('DUE-30H', { ExpectedCompletionOn: wire(NOW + 30 * HOUR), Distance: 1000.4 }),
+        wo('DUE-3D', { ExpectedCompletionOn: wire(NOW + 72 * HOUR), Distance: 1500 }),
+        wo('NO-DUE', { ExpectedCompletionOn: '', Distance: 0, IsLocked: true, AssignedToMe: false }),
+      ],
+      5,
+    );
+    const tips = [...root().querySelectorAll('.workorder-card .list-conner-tip')];
+    expect(tips.map((t) => [...t.classList].find((c) => c.startsWith('tip-color-')))).toEqual([
+      'tip-color-red',
+      'tip-color-red',
+      'tip-color-yelow',
+      'tip-color-green',
+      'tip-color-gray',
+    ]);
+    expect(tips.map((t) => t.textContent!.trim())).toEqual(['999.5m', '1000m', '1.0Km', '1.5Km', '']);
+    expect(texts('.wo-status-box')[4]).toBe('Assigned : Pending');
+    expect(texts('.wo-due-smart')[0]).toBe('Due : tomorrow');
+    expect(texts('.wo-due-smart')[4]).toBe('Due :');
+    expect(texts('.wo-assign-term')).toEqual(['Me', 'Me', 'Me', 'Me', 'Team']);
+    expect(root().querySelectorAll('.workorder-list-assign-team-icon')).toHaveLength(1);
+    expect(texts('.wo-address')[0]).toBe('1 Road, Town, Land');
+  });
+
+  it('drops the answer of a search that a newer one replaced', async () => {
+    const list = await open();
+    list.SearchText.set('first');
+    list.OnSearchTextChange();
+    list.SearchText.set('second');
+    list.OnSearchTextChange();
+    await sent[2]!.answer([wo('NEW')], 1);
+    await sent[1]!.answer([wo('OLD-1'), wo('OLD-2')], 2);
+    await sent[0]!.answer(page(0, 25), 120);
+    expect(texts('.wo-no')).toEqual(['NEW']);
+    expect(list.LoadFromRecord).toBe(1);
+  });
+
+  it('empties the cards and shows the empty message when a fresh search fails', async () => {
+    const list = await open();
+    await sent[0]!.answer(page(0, 25), 120);
+    await settle(1000);
+    list.SearchText.set('pump');
+    list.OnSearchTextChange();
+    await sent[1]!.fail('fail');
+    expect(root().querySelectorAll('.workorder-card')).toHaveLength(0);
+    expect(root().querySelector('.empty-list-panel')).not.toBeNull();
+    expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+  });
+
+  it('keeps the cards when a next page fails', async () => {
+    await open();
+    await sent[0]!.answer(page(0, 25), 120);
+    await settle(1000);
+    scrollerOptions.pullToRefreshFunction!();
+    await sent[1]!.fail('timeout');
+    expect(root().querySelectorAll('.workorder-card')).toHaveLength(25);
+    expect(root().querySelector('.empty-list-panel')).toBeNull();
+  });
+
+  it('sends the typed text as the filter text in the applied filter too', async () => {
+    applyFilter({ showStatus: true, statusList: [{ checked: true, text: 'Onsite' }], searchText: 'old' });
+    const list = await open();
+    expect(list.SearchText()).toBe('old');
+    expect(texts('.wo-filter-chip-name')).toEqual(['SEARCHTEXT', 'STATUS']);
+    await sent[0]!.answer([], 0);
+    await settle(1000);
+    list.SearchText.set('new text');
+    list.OnSearchTextChange();
+    expect(sent[1]!.request.FilterText).toBe('new text');
+    expect(sent[1]!.request.Filter).toEqual({ searchText: 'new text', status: ['Onsite'] });
+  });
+
+  it('sends one search for two chip removals within the delay, without either filter', async () => {
+    applyFilter({
+      showTrafficLight: true,
+      trafficLights: [{ checked: true, text: '1 Day', light: 'red' }],
+      showStatus: true,
+      statusList: [{ checked: true, text: 'Onsite' }],
+      showPriority: true,
+      priorityList: [{ checked: true, text: 'P1' }],
+    });
+    await open();
+    await sent[0]!.answer([], 0);
+    await settle(1000);
+    expect(texts('.wo-filter-chip-name')).toEqual(['TRAFFICLIGHT', 'STATUS', 'PRIORITY']);
+
+    root().querySelector<HTMLElement>('[data-chip="trafficLight"] .wo-filter-chip-close')!.click();
+    await settle(1500);
+    root().querySelector<HTMLElement>('[data-chip="status"] .wo-filter-chip-close')!.click();
+    await settle(1999);
+    expect(sent).toHaveLength(1);
+    expect(texts('.wo-filter-chip-name')).toEqual(['PRIORITY']);
+    await settle(1);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.request.Filter).toEqual({ searchText: '', trafficLight: [], status: [], priority: ['P1'] });
+  });
+
+  it('ignores a type switch while a search is under way, and switches with a fresh search afterwards', async () => {
+    const list = await open();
+    root().querySelector<HTMLElement>('[data-option="Preventive"]')!.click();
+    await settle();
+    expect(sent).toHaveLength(1);
+    await sent[0]!.answer(page(0, 25), 120);
+    await settle(1000);
+
+    root().querySelector<HTMLElement>('[data-option="Preventive"]')!.click();
+    await settle();
+    expect(sent[1]!.request).toMatchObject({ WorkOrderType: 'Preventive', FromRecord: 0 });
+    expect(TestBed.inject(AppContextSvc).WorkOrderType).toBe('Preventive');
+    expect(root().querySelector('.footer-option-selected')!.textContent!.trim()).toBe('Preventive');
+    scroller.scrollTo.mockClear();
+    await sent[1]!.answer(page(0, 3), 3);
+    await settle(10);
+    expect(scroller.scrollTo).toHaveBeenCalledWith(0, scroller.minScrollY, 10);
+    expect(list.SelectedWorkOrderType()).toBe('Preventive');
+  });
+
+  it('opens the details of a tapped card and lets its scroller go', async () => {
+    await open();
+    await sent[0]!.answer([wo('WO/7')], 1);
+    root().querySelector<HTMLElement>('.workorder-card')!.click();
+    expect(pages.NavigateToWorkOrderDetails).toHaveBeenCalledWith('WO/7', 'Details');
+    expect(scroller.destroy).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,352 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
+import { dayjs } from '../../core/helpers/date-locale';
+import type { Filter } from '../../core/models/wo-filter-data';
+import { CLOCK } from '../../core/platform/clock';
+import type { WebCallResult } from '../../core/services/ajax.svc';
+import { AppContextSvc } from '../../core/services/app-context.svc';
+import { AppUtilSvc } from '../../core/services/app-util.svc';
+import { DelayCallSvc } from '../../core/services/delay-call.svc';
+import { GeoSvc } from '../../core/services/geo.svc';
+import { LogSvc } from '../../core/services/log.svc';
+import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
+import { SharedSvc } from '../../core/services/shared.svc';
+import { UILoaderSvc } from '../../core/services/ui-loader.svc';
+import { IndexCtrl } from '../../index.controller';
+import { EmptyMsg } from '../../layout/content/empty-msg';
+import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
+import { VyxFooter } from '../../layout/footer/vyx-footer';
+import { SearchHeader } from '../../layout/header/search-header';
+import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
+import type { KineticScroller } from '../../layout/scroller/kinetic-scroller';
+import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
+import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
+import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
+import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
+import type { WorkOrderListModel, WorkOrderSearchAnswer, WorkOrderSearchRequest, WorkOrderType } from '../workorder.models';
+import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
+
+export const WORKORDER_LIST_WRAPPER_ID = 'workorder-list-wrapper';
+export const PAGE_SIZE = 25;
+/** How long a search counts as under way after its answer: the cards settle and the scroller follows. */
+export const SETTLE_MS = 1000;
+const SCROLL_MS = 10;
+const TOP_OFFSET_PX = 45;
+const WIRE_DATE = 'MM/DD/YYYY HH:mm';
+
+interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The count line, "Showing x of y work orders", kept as its two numbers. */
+export interface CountText {
+  shown: number;
+  total: number;
+}
+
+/**
+ * The contractor's work orders, reactive or preventive, 25 at a time: searched by the header's
+ * text and the applied filter, one card per work order with its due-date light and distance.
+ */
+@Component({
+  selector: 'vyx-workorder-list',
+  imports: [SearchHeader, VyxFooter, EmptyMsg, VyxLocalPipe, VyxUiTheme],
+  templateUrl: './workorder-list.html',
+  styleUrl: './workorder-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkOrderListCtrl {
+  private readonly web = inject(WorkOrderWebCallSvc);
+  private readonly ctx = inject(AppContextSvc);
+  private readonly util = inject(AppUtilSvc);
+  private readonly shared = inject(SharedSvc);
+  private readonly geo = inject(GeoSvc);
+  private readonly pages = inject(PageNavigationSvc);
+  private readonly delayCall = inject(DelayCallSvc);
+  private readonly loader = inject(UILoaderSvc);
+  private readonly index = inject(IndexCtrl);
+  private readonly scrollers = inject(IScrollFactorySvc);
+  private readonly listData = inject(ListDataProviderSvc);
+  private readonly log = inject(LogSvc);
+  private readonly clock = inject(CLOCK);
+  private readonly doc = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+
+  readonly wrapperId = WORKORDER_LIST_WRAPPER_ID;
+  readonly SelectedWorkOrderType = signal<WorkOrderType>(this.ctx.WorkOrderType === 'Preventive' ? 'Preventive' : 'Reactive');
+  readonly SearchText = signal('');
+  LoadFromRecord = 0;
+  readonly LoadNumberOfRecords = PAGE_SIZE;
+  LastKnowLocation: Position | null = null;
+  CompleteWorkOrderList: WorkOrderListModel[] = [];
+  readonly DisplayWorkOrderList = signal<WorkOrderCard[]>([]);
+  TotalAvailableRecordsForUser = 0;
+  TotalAvailableRecordsForSearch = 0;
+  MoreDataToFetchFromServer = false;
+  readonly WorkOrderListUpdateInProgress = signal(false);
+  readonly IsInitialLoad = signal(false);
+  readonly DisplayItemsCountText = signal<CountText | null>(null);
+  readonly showEmptyDataMessage = signal(false);
+  readonly appliedFilters = signal<string[]>([]);
+  readonly IsPullToRefreshEnabled = signal(false);
+  readonly pullUpVisiblity = signal<'hidden' | 'inherit'>('hidden');
+  readonly ComputedBoxMinWidth = signal(0);
+  readonly ComputedBoxMaxWidth = signal(0);
+
+  readonly WorkorderListCSS = computed(() => {
+    const base = this.WorkOrderListUpdateInProgress() || this.DisplayItemsCountText()
+      ? 'has-header workorder-cardlist-withloading'
+      : 'workorder-cardlist-withoutloading';
+    return this.appliedFilters().length ? `${base} with-wo-filters` : base;
+  });
+
+  private scroller: KineticScroller | null = null;
+  private scrollToTopMark = false;
+  /** Tells the latest search from the ones it replaced. */
+  private searchSeq = 0;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly cardTexts: CardTexts = {
+    trafficLight: (due) => this.util.calculateTrafficLight(this.clock.now(), due),
+    smartDate: (date) => String(this.listData.GetSmartDate(date) ?? ''),
+    longDate: (date) => String(this.listData.GetLongDate(date) ?? ''),
+    address: (item) => this.listData.GetComputedAddress(item),
+  };
+
+  constructor() {
+    inject(FooterContextSvc).setFooterVisibiliy(true);
+    const filter = this.shared.GetAppliedFilters();
+    const chips = chipNames(filter as Record<string, unknown> | null);
+    this.appliedFilters.set(chips);
+    if (filter && chips.includes('searchText')) this.SearchText.set(filter.searchText);
+    this.loader.showLoader();
+    this.index.resetSidePanel();
+    this.TotalAvailableRecordsForUser = this.shared.GetWoFilterData().totalRecordCount || 0;
+
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach(clearTimeout);
+      this.releaseScroller();
+    });
+    afterNextRender(() => this.onPageReady());
+  }
+
+  /* ---------- operations of the page ---------- */
+
+  ShowWorkOrderDetails(workOrderNo: string): void {
+    this.pages.NavigateToWorkOrderDetails(workOrderNo, 'Details');
+    this.releaseScroller();
+  }
+
+  OnSearchTextChange(): void {
+    if (this.destroyed) return;
+    if (!this.SearchText()) this.dropChip('searchText');
+    this.freshSearch();
+  }
+
+  removeFilter(name: string): void {
+    this.dropChip(name);
+    if (name === 'searchText') this.SearchText.set('');
+    this.delayCall.InitFunctionDelayedCall(() => {
+      if (!this.destroyed) this.freshSearch();
+    });
+  }
+
+  WorkOrderFilterOptionChange(option: WorkOrderType): void {
+    if (this.WorkOrderListUpdateInProgress()) return;
+    this.scrollToTopMark = true;
+    this.later(0, () => {
+      this.showEmptyDataMessage.set(false);
+      this.SelectedWorkOrderType.set(option);
+      this.ctx.WorkOrderType = option;
+      this.RefreshWorkOrderList();
+    });
+  }
+
+  RefreshWorkOrderList(): void {
+    if (this.WorkOrderListUpdateInProgress() || !this.LastKnowLocation) return;
+    this.CompleteWorkOrderList = [];
+    this.LoadFromRecord = 0;
+    this.sendSearch();
+  }
+
+  LoadNextWorkOrderList(): void {
+    if (this.WorkOrderListUpdateInProgress() || !this.MoreDataToFetchFromServer || !this.LastKnowLocation) return;
+    this.sendSearch();
+  }
+
+  SidemenuClickHandler(): void {
+    this.index.sidemenuClickHandler();
+  }
+
+  chipMinWidth(name: string): number {
+    return (name.length + 7) * 2;
+  }
+
+  /* ---------- the searches ---------- */
+
+  private onPageReady(): void {
+    if (this.destroyed) return;
+    const width = this.doc.defaultView?.innerWidth ?? 0;
+    const min = Math.max(0, Math.floor((width - 70) / 3));
+    this.ComputedBoxMinWidth.set(min);
+    this.ComputedBoxMaxWidth.set(min * 2);
+    this.IsInitialLoad.set(true);
+    this.positionStep();
+    this.loader.hideLoader();
+    this.later(0, () => {
+      this.scroller = this.scrollers.CreatePullToRefreshScroller({
+        wrapperId: WORKORDER_LIST_WRAPPER_ID,
+        topOffset: TOP_OFFSET_PX,
+        refresherFunction: () => this.RefreshWorkOrderList(),
+        pullToRefreshFunction: () => this.LoadNextWorkOrderList(),
+        refresherContext: this,
+      });
+    });
+  }
+
+  private positionStep(): void {
+    const take = (position: Position) => {
+      if (this.destroyed) return;
+      this.IsInitialLoad.set(false);
+      this.LastKnowLocation = position;
+      this.RefreshWorkOrderList();
+    };
+    this.geo.GetGeoCoordinates().then(
+      (fix) => take({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+      () => {
+        const last = this.geo.GetLastGpsLocation()?.coords;
+        take(last ? { latitude: last.latitude, longitude: last.longitude } : { latitude: 0, longitude: 0 });
+      },
+    );
+  }
+
+  /** A new search from the first record, sent even while another is under way. */
+  private freshSearch(): void {
+    if (!this.LastKnowLocation) return;
+    this.LoadFromRecord = 0;
+    this.scrollToTopMark = true;
+    this.CompleteWorkOrderList = [];
+    this.sendSearch();
+  }
+
+  private sendSearch(): void {
+    const position = this.LastKnowLocation!;
+    this.DisplayItemsCountText.set(null);
+    const filter = this.shared.GetAppliedFilters();
+    // The text in the search bar is the one searched for, in the filter too.
+    if (filter) filter.searchText = this.SearchText();
+    const request: WorkOrderSearchRequest = {
+      WorkOrderType: this.SelectedWorkOrderType(),
+      Username: this.ctx.LoggedUserName,
+      FromRecord: this.LoadFromRecord,
+      RecordCount: PAGE_SIZE,
+      FilterText: this.SearchText(),
+      Latitude: position.latitude,
+      Longitude: position.longitude,
+      DeviceDateTime: dayjs(this.clock.now()).locale('en').format(WIRE_DATE),
+      Filter: filter,
+      GeoHash: this.geo.GetGeoHashString({ ...position, zoom: geoHashPrecision((filter as Filter | null)?.distance) }),
+    };
+    const seq = ++this.searchSeq;
+    this.WorkOrderListUpdateInProgress.set(true);
+    this.web.FetchWOListData(request).then(
+      (result) => {
+        if (seq === this.searchSeq && !this.destroyed) this.applyAnswer(result, request, seq);
+      },
+      (failure: WebCallResult) => {
+        if (seq === this.searchSeq && !this.destroyed) this.onSearchFailed(failure, request);
+      },
+    );
+  }
+
+  private applyAnswer(result: WebCallResult<WorkOrderSearchAnswer>, request: WorkOrderSearchRequest, seq: number): void {
+    const answer = result?.data;
+    this.log.Info(`work order search answered: ${Array.isArray(answer?.WorkOrderListModels) ? answer.WorkOrderListModels.length : 'no'} records from ${request.FromRecord}`);
+    const offset = this.scroller?.y ?? 0;
+    const withText = request.FilterText !== '';
+    const fresh = request.FromRecord === 0;
+    if (answer && Array.isArray(answer.WorkOrderListModels)) {
+      const records = answer.WorkOrderListModels.filter((r) => typeof r === 'object' && r !== null);
+      this.CompleteWorkOrderList.push(...records);
+      const total = Number(answer.TotlaRecourdsCount) || 0;
+      if (withText) {
+        this.TotalAvailableRecordsForSearch = total;
+      } else {
+        this.TotalAvailableRecordsForUser = total;
+        this.shared.GetWoFilterData().totalRecordCount = total;
+      }
+      this.LoadFromRecord = this.CompleteWorkOrderList.length;
+      // Only the new page is made into cards: the ones shown keep their elements.
+      const cards = records.map((r) => toCard(r, this.cardTexts));
+      this.DisplayWorkOrderList.update((shown) => (fresh ? cards : [...shown, ...cards]));
+      const shown = this.CompleteWorkOrderList.length;
+      if (withText) {
+        this.MoreDataToFetchFromServer = this.TotalAvailableRecordsForSearch > shown;
+        this.DisplayItemsCountText.set({ shown: this.TotalAvailableRecordsForSearch, total: this.TotalAvailableRecordsForUser });
+      } else {
+        this.MoreDataToFetchFromServer = this.TotalAvailableRecordsForUser > shown;
+        this.DisplayItemsCountText.set(
+          this.TotalAvailableRecordsForUser > shown ? { shown, total: this.TotalAvailableRecordsForUser } : null,
+        );
+      }
+    } else if (fresh) {
+      this.DisplayWorkOrderList.set([]);
+    }
+    const empty = this.DisplayWorkOrderList().length === 0;
+    this.showEmptyDataMessage.set(!withText && empty);
+    this.pullUpVisiblity.set(this.MoreDataToFetchFromServer ? 'inherit' : 'hidden');
+    this.IsPullToRefreshEnabled.set(this.MoreDataToFetchFromServer || !empty);
+    // Measured once the new cards are on the page, or the bounds would be those of the old list.
+    afterNextRender(() => this.scroller?.refresh(), { injector: this.injector });
+    const toTop = this.scrollToTopMark;
+    this.scrollToTopMark = false;
+    if (toTop) this.later(SCROLL_MS, () => this.scrollTop());
+    this.later(SETTLE_MS, () => {
+      this.scroller?.refresh();
+      if (toTop) this.scrollTop();
+      else this.scroller?.scrollTo(0, offset, SCROLL_MS);
+      if (seq === this.searchSeq) this.WorkOrderListUpdateInProgress.set(false);
+    });
+  }
+
+  private onSearchFailed(failure: WebCallResult, request: WorkOrderSearchRequest): void {
+    this.log.Error(`work order search failed: ${failure?.status ?? 'unknown'}`);
+    this.WorkOrderListUpdateInProgress.set(false);
+    if (request.FromRecord === 0) {
+      // The cards of the earlier search would stand under the new search's text.
+      this.DisplayWorkOrderList.set([]);
+      this.MoreDataToFetchFromServer = false;
+      this.pullUpVisiblity.set('hidden');
+      this.IsPullToRefreshEnabled.set(false);
+      this.showEmptyDataMessage.set(true);
+    }
+    this.scroller?.refresh();
+  }
+
+  private scrollTop(): void {
+    this.scroller?.scrollTo(0, this.scroller.minScrollY, SCROLL_MS);
+  }
+
+  private dropChip(name: string): void {
+    const chips = [...this.appliedFilters()];
+    const at = chips.indexOf(name);
+    if (at >= 0) chips.splice(at, 1);
+    this.appliedFilters.set(chips);
+    this.shared.RemoveFilter(name);
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private releaseScroller(): void {
+    this.scroller?.destroy();
+    this.scroller = null;
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AppContextSvc } from '../../core/services/app-context.svc';
+import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
+import { UILoaderSvc } from '../../core/services/ui-loader.svc';
+import { VyxFooter } from '../../layout/footer/vyx-footer';
+import { VyxHeader } from '../../layout/header/vyx-header';
+import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
+import { OwpCollapsible } from '../owp-collapsible/owp-collapsible';
+import { OwpEventCategory } from '../owp-content.models';
+import { OwpDataSvc } from '../owp-data.svc';
+
+/** The client's events under Today, Upcoming and Past, one category open at a time. */
+@Component({
+  selector: 'whats-on',
+  imports: [IonContent, VyxHeader, VyxFooter, VyxUiTheme, OwpCollapsible],
+  templateUrl: './whats-on.html',
+  styleUrl: './whats-on.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WhatsOnCtrl {
+  private readonly slot = inject(OwpDataSvc).WhatsOnDataObj;
+
+  readonly title = this.slot.parentTitle;
+  readonly eventCategories = this.slot.event_categories;
+
+  constructor() {
+    inject(AppContextSvc).CurrentPageThemeClass = `ui-theme-${this.slot.themeColor}`;
+    const loader = inject(UILoaderSvc);
+    const scrollTop = inject(ScrollTopSvc);
+    afterNextRender(() => {
+      loader.hideLoader();
+      scrollTop.scrollTop();
+    });
+  }
+
+  /** Opens the tapped category and closes the others; a category without dates does not react. */
+  toggleCategory(category: OwpEventCategory): void {
+    if (!category.check_list.length) return;
+    for (const each of this.eventCategories) {
+      each.showCategoryContent = each.title === category.title ? !each.showCategoryContent : false;
+    }
+  }
+}
