@@ -16,7 +16,8 @@
 //
 // Environment: VYX_BENCH_SKIP_BUILD=1 uses the www/ already built; VYX_BENCH_APP_DIR=<dir> (with
 // VYX_BENCH_SKIP_BUILD=1) measures another production build, e.g. an older one; VYX_BENCH_APP_PORT,
-// VYX_BENCH_BACKEND_PORT, VYX_BENCH_BACKEND_PORT_2 (8380/8480/8481); CHROMIUM_PATH.
+// VYX_BENCH_BACKEND_PORT, VYX_BENCH_BACKEND_PORT_2 (8380/8480/8481); CHROMIUM_PATH;
+// VYX_BENCH_ONLY=<part of a file name> runs only the bench modules whose name holds it.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -129,11 +130,21 @@ try {
   }
 
   const ctx = { browser, appUrl, controlUrl, newThrottledPage, signIn, report };
-  const modules = fs.readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort();
+  const only = process.env.VYX_BENCH_ONLY;
+  const modules = fs
+    .readdirSync(here)
+    .filter((f) => f.endsWith('.bench.mjs') && (!only || f.includes(only)))
+    .sort();
+  // One bench that fails does not hide the figures of the others; the run still ends failed.
   for (const file of modules) {
     console.error(`bench: ${file}`);
-    const mod = await import(pathToFileURL(path.join(here, file)).href);
-    await mod.default(ctx);
+    try {
+      const mod = await import(pathToFileURL(path.join(here, file)).href);
+      await mod.default(ctx);
+    } catch (error) {
+      console.error(`bench: ${file} failed:`, error);
+      process.exitCode = 1;
+    }
   }
 } finally {
   await browser?.close();
