@@ -1,4 +1,5 @@
 import BScroll, { Boundary } from '@better-scroll/core';
+import MouseWheel from '@better-scroll/mouse-wheel';
 import type {
   KineticScroller,
   KineticScrollerFactory,
@@ -10,36 +11,30 @@ const PROBE_EVERY_MOVE = 2;
 
 /** A wheel's turn ends once no notch came for this long; then the scroll counts as ended. */
 const WHEEL_SETTLE_MS = 150;
+/** Pixels a wheel notch in line mode moves. */
 const LINE_PX = 16;
+
+BScroll.use(MouseWheel);
 
 class BetterScroll implements KineticScroller {
   private readonly bs: BScroll;
   private readonly onScrollEnd?: (scroller: KineticScroller) => void;
-  private wheelSettle?: ReturnType<typeof setTimeout>;
   private wheelMoving = false;
-  private readonly wrapper: HTMLElement;
 
   /**
-   * A mouse's wheel moves the content within its bounds (never into the hidden top), reports the
-   * move, and a scroll end once the wheel rests, as a drag would.
+   * A wheel notch moves the content within its bounds (never into the hidden top, and without the
+   * library's damping past an end, which would leave a pull half done), and reports the move.
    */
-  private readonly onWheel = (event: WheelEvent) => {
-    if (!this.bs.enabled) return;
-    event.preventDefault();
-    const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? this.wrapper.clientHeight : 1;
-    const target = Math.min(this.bs.minScrollY, Math.max(this.bs.maxScrollY, this.bs.y - event.deltaY * unit));
-    // The library ends each instant move with a scroll end; the wheel's one end comes at rest.
-    this.wheelMoving = true;
+  private readonly onWheelMove = (to: { x: number; y: number }): boolean => {
+    const target = Math.min(this.bs.minScrollY, Math.max(this.bs.maxScrollY, to.y));
     if (Math.round(target) !== Math.round(this.bs.y)) this.bs.scrollTo(0, target, 0);
-    this.wheelMoving = false;
     this.onMoveHook?.(this);
-    clearTimeout(this.wheelSettle);
-    this.wheelSettle = setTimeout(() => this.onScrollEnd?.(this), WHEEL_SETTLE_MS);
+    // Tells the wheel support the move is made.
+    return true;
   };
   private readonly onMoveHook?: (scroller: KineticScroller) => void;
 
   constructor(wrapper: HTMLElement, settings: KineticScrollerSettings) {
-    this.wrapper = wrapper;
     this.onScrollEnd = settings.onScrollEnd;
     this.onMoveHook = settings.onMove;
     const hiddenTop = settings.hiddenTop ?? 0;
@@ -56,6 +51,8 @@ class BetterScroll implements KineticScroller {
       startY: -hiddenTop,
       // Beyond an end the content follows the pointer at half speed, as a pull should feel.
       outOfBoundaryDampingFactor: 0.5,
+      // Undamped, since a notch past an end is held at that end below.
+      mouseWheel: { speed: LINE_PX, discreteTime: WHEEL_SETTLE_MS, dampingFactor: 1 },
     });
 
     const behaviour = this.bs.scroller.scrollBehaviorY;
@@ -85,8 +82,13 @@ class BetterScroll implements KineticScroller {
       const onRefresh = settings.onRefresh;
       this.bs.on('refresh', () => onRefresh(this));
     }
-    // The library's core has no wheel support (its wheel plugin is not installed here).
-    wrapper.addEventListener('wheel', this.onWheel, { passive: false });
+    // The library ends each instant move with a scroll end; a wheel's one end comes at rest.
+    this.bs.on('mousewheelStart', () => (this.wheelMoving = true));
+    this.bs.on('mousewheelMove', this.onWheelMove);
+    this.bs.on('mousewheelEnd', () => {
+      this.wheelMoving = false;
+      this.onScrollEnd?.(this);
+    });
   }
 
   get y(): number {
@@ -131,8 +133,6 @@ class BetterScroll implements KineticScroller {
     this.bs.disable();
   }
   destroy(): void {
-    clearTimeout(this.wheelSettle);
-    this.wrapper.removeEventListener('wheel', this.onWheel);
     this.bs.destroy();
   }
 }
