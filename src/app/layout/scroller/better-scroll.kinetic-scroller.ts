@@ -8,12 +8,40 @@ import type {
 // Report every move of a drag (not those of the animation that follows it).
 const PROBE_EVERY_MOVE = 2;
 
+/** A wheel's turn ends once no notch came for this long; then the scroll counts as ended. */
+const WHEEL_SETTLE_MS = 150;
+const LINE_PX = 16;
+
 class BetterScroll implements KineticScroller {
   private readonly bs: BScroll;
   private readonly onScrollEnd?: (scroller: KineticScroller) => void;
+  private wheelSettle?: ReturnType<typeof setTimeout>;
+  private wheelMoving = false;
+  private readonly wrapper: HTMLElement;
+
+  /**
+   * A mouse's wheel moves the content within its bounds (never into the hidden top), reports the
+   * move, and a scroll end once the wheel rests, as a drag would.
+   */
+  private readonly onWheel = (event: WheelEvent) => {
+    if (!this.bs.enabled) return;
+    event.preventDefault();
+    const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? this.wrapper.clientHeight : 1;
+    const target = Math.min(this.bs.minScrollY, Math.max(this.bs.maxScrollY, this.bs.y - event.deltaY * unit));
+    // The library ends each instant move with a scroll end; the wheel's one end comes at rest.
+    this.wheelMoving = true;
+    if (Math.round(target) !== Math.round(this.bs.y)) this.bs.scrollTo(0, target, 0);
+    this.wheelMoving = false;
+    this.onMoveHook?.(this);
+    clearTimeout(this.wheelSettle);
+    this.wheelSettle = setTimeout(() => this.onScrollEnd?.(this), WHEEL_SETTLE_MS);
+  };
+  private readonly onMoveHook?: (scroller: KineticScroller) => void;
 
   constructor(wrapper: HTMLElement, settings: KineticScrollerSettings) {
+    this.wrapper = wrapper;
     this.onScrollEnd = settings.onScrollEnd;
+    this.onMoveHook = settings.onMove;
     const hiddenTop = settings.hiddenTop ?? 0;
     this.bs = new BScroll(wrapper, {
       scrollX: false,
@@ -49,12 +77,16 @@ class BetterScroll implements KineticScroller {
     }
     if (settings.onScrollEnd) {
       const onScrollEnd = settings.onScrollEnd;
-      this.bs.on('scrollEnd', () => onScrollEnd(this));
+      this.bs.on('scrollEnd', () => {
+        if (!this.wheelMoving) onScrollEnd(this);
+      });
     }
     if (settings.onRefresh) {
       const onRefresh = settings.onRefresh;
       this.bs.on('refresh', () => onRefresh(this));
     }
+    // The library's core has no wheel support (its wheel plugin is not installed here).
+    wrapper.addEventListener('wheel', this.onWheel, { passive: false });
   }
 
   get y(): number {
@@ -99,6 +131,8 @@ class BetterScroll implements KineticScroller {
     this.bs.disable();
   }
   destroy(): void {
+    clearTimeout(this.wheelSettle);
+    this.wrapper.removeEventListener('wheel', this.onWheel);
     this.bs.destroy();
   }
 }
