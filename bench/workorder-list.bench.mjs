@@ -35,7 +35,7 @@ function longestTaskMs(traceBuffer) {
 }
 
 async function traced(ctx, page, work) {
-  await ctx.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await ctx.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   try {
     await work();
   } finally {
@@ -106,17 +106,14 @@ async function watchAnswers(page) {
   await page.evaluate((searchPath) => {
     const w = window;
     w.__woAnswerToCards = [];
-    let lastCount = document.querySelectorAll('.workorder-card').length;
+    let measured = null;
+    // The first cards drawn after each answer: the rest of its page follows in later turns.
     const observer = new MutationObserver(() => {
-      const count = document.querySelectorAll('.workorder-card').length;
-      if (count === lastCount) return;
-      lastCount = count;
-      requestAnimationFrame(() => {
-        const painted = performance.now();
-        const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
-        const answer = answers[answers.length - 1];
-        if (answer) w.__woAnswerToCards.push(painted - answer.responseEnd);
-      });
+      const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
+      const answer = answers[answers.length - 1];
+      if (!answer || answer.startTime === measured) return;
+      measured = answer.startTime;
+      requestAnimationFrame(() => w.__woAnswerToCards.push(performance.now() - answer.responseEnd));
     });
     observer.observe(document.querySelector('.workorder-cards'), { childList: true, subtree: true });
   }, SEARCH_PATH);

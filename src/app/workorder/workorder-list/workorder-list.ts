@@ -82,7 +82,7 @@ export class WorkOrderListCtrl {
   readonly LoadNumberOfRecords = PAGE_SIZE;
   LastKnowLocation: Position | null = null;
   CompleteWorkOrderList: WorkOrderListModel[] = [];
-  /** The cards shown, a group per page of the answer: each group is laid out and painted as one. */
+  /** The cards shown, in small groups: a group far from the window is neither laid out nor painted. */
   readonly cardPages = signal<WorkOrderCard[][]>([]);
   readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
   TotalAvailableRecordsForUser = 0;
@@ -322,6 +322,11 @@ export class WorkOrderListCtrl {
    */
   private revealCards(records: WorkOrderListModel[], fresh: boolean): void {
     const batch = ++this.revealSeq;
+    if (!records.length) {
+      if (fresh) this.cardPages.set([]);
+      afterNextRender(() => this.scroller?.refresh(), { injector: this.injector });
+      return;
+    }
     let next = 0;
     const step = () => {
       if (this.destroyed || batch !== this.revealSeq) return;
@@ -329,12 +334,8 @@ export class WorkOrderListCtrl {
       const part = records.slice(next, next + CARDS_PER_TURN).map((r) => toCard(r, this.cardTexts));
       const first = next === 0;
       next += part.length;
-      // Only the last group changes; the groups before keep their arrays and are not looked at again.
-      this.cardPages.update((pages) => {
-        if (first) return fresh ? [part] : [...pages, part];
-        const last = pages[pages.length - 1] ?? [];
-        return [...pages.slice(0, -1), [...last, ...part]];
-      });
+      // A batch is a group of its own: the groups before keep their arrays and are not looked at again.
+      this.cardPages.update((groups) => (first && fresh ? [part] : [...groups, part]));
       afterNextRender(
         () => {
           if (next < records.length) this.later(0, step);
