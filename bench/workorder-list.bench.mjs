@@ -83,8 +83,10 @@ async function pullUpOnePage(page) {
   const box = await list(page).boundingBox();
   const before = await cards(page).count();
   for (let attempt = 0; attempt < 5; attempt++) {
-    for (let i = 0; i < 40 && !(await atEnd(page)); i++) {
-      await drag(page, box.height - 20, 20, 2);
+    // Short quick flicks: the list flies on by itself, while the finger never moves far enough
+    // past the end to arm the pull-up (only a finger's pull does that).
+    for (let i = 0; i < 80 && !(await atEnd(page)); i++) {
+      await drag(page, box.height - 20, box.height - 80, 2);
       await page.waitForTimeout(500);
     }
     // At rest first: a pull that starts during the throw's bounce may not arm.

@@ -24,7 +24,7 @@ import type { WorkOrderCard } from './workorder-card';
       <span class="wo-status-box">{{ c.WorkOrderStatus }}@if (c.IsLocked) { : {{ 'Pending' | vyxLocal }}}</span>
       <span class="wo-priority-box">{{ c.CallPriority }}</span>
     </div>
-    <div class="wo-due"><span class="wo-due-smart">{{ 'Due' | vyxLocal }} : {{ c.smartDue }}</span><br /><span class="wo-due-long">{{ c.longDue }}</span></div>
+    <div class="wo-due"><span class="wo-due-smart">{{ 'Due' | vyxLocal }} : {{ c.smartDue }}</span><span class="wo-due-long">{{ c.longDue }}</span></div>
     <div class="wo-client">({{ c.ClientName }})</div>
     <div class="wo-description">{{ c.WorkDescription }}</div>
     @if (c.assetLine) {
