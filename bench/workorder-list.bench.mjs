@@ -7,12 +7,14 @@ const TARGET_CARDS = 1000;
 const PAGE = 25;
 const SEARCH_PATH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 /** Pages whose appending is traced: the list short, half way and nearly full. */
-const TRACED_AT = new Set([PAGE, 500, TARGET_CARDS - PAGE]);
 
 const cards = (page) => page.locator('.workorder-card');
 const list = (page) => page.locator('#workorder-list-wrapper');
 
-/** Milliseconds of the longest task on the page's main thread in a trace. */
+/**
+ * Milliseconds of the longest task on the page's main thread in a trace. Tasks that are the
+ * runner's own look-ups into the page (a script evaluated from outside) are not the app's.
+ */
 function longestTaskMs(traceBuffer) {
   const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
   const main = new Set(
@@ -20,17 +22,20 @@ function longestTaskMs(traceBuffer) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const onMain = traceEvents.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const probes = onMain.filter((e) => e.name === 'EvaluateScript');
   let longest = 0;
-  for (const e of traceEvents) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
-    }
+  for (const e of onMain) {
+    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (probes.some((p) => p.ts >= e.ts && p.ts < end)) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return Math.round(longest * 10) / 10;
 }
 
 async function traced(ctx, page, work) {
-  await ctx.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await ctx.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   try {
     await work();
   } finally {
@@ -39,22 +44,33 @@ async function traced(ctx, page, work) {
   return longestTaskMs(ctx.lastTrace);
 }
 
+/** A finger moved over the list, as a phone sends it, from one height to another. */
 async function drag(page, fromY, toY, steps) {
   const box = await list(page).boundingBox();
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + fromY);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + toY, { steps });
-  await page.mouse.up();
+  const x = Math.round(box.x + box.width / 2);
+  page.__touch ??= await page.context().newCDPSession(page);
+  const touch = (type, y) =>
+    page.__touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
+  await touch('touchStart', fromY);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / steps);
+  await touch('touchEnd');
 }
 
-/** Whether the list's pull-up marker has come into the window. */
+/**
+ * Whether the list's pull-up marker is in the window, as an observer in the page last saw it (asking
+ * the layout from outside would itself make the page lay out, inside the traced time).
+ */
 async function atEnd(page) {
   return page.evaluate(() => {
-    const marker = document.getElementById('pullUp');
-    const wrapper = document.getElementById('workorder-list-wrapper');
-    if (!marker || !wrapper) return false;
-    return marker.getBoundingClientRect().top < wrapper.getBoundingClientRect().bottom;
+    const w = window;
+    if (!w.__woEndObserver) {
+      w.__woAtEnd = false;
+      w.__woEndObserver = new IntersectionObserver((entries) => (w.__woAtEnd = entries[entries.length - 1].isIntersecting), {
+        root: document.getElementById('workorder-list-wrapper'),
+      });
+      w.__woEndObserver.observe(document.getElementById('pullUp'));
+    }
+    return w.__woAtEnd;
   });
 }
 
@@ -65,14 +81,23 @@ async function settled(page) {
 /** Throws the list to its end, then pulls it past the end and lets go: one more page. */
 async function pullUpOnePage(page) {
   const box = await list(page).boundingBox();
-  for (let i = 0; i < 40 && !(await atEnd(page)); i++) {
-    await drag(page, box.height - 20, 20, 2);
-    await page.waitForTimeout(400);
-  }
-  await page.waitForTimeout(800);
   const before = await cards(page).count();
-  await drag(page, box.height - 20, box.height - 320, 25);
-  await page.waitForFunction((n) => document.querySelectorAll('.workorder-card').length > n, before, { timeout: 30_000 });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    // Short quick flicks: the list flies on by itself, while the finger never moves far enough
+    // past the end to arm the pull-up (only a finger's pull does that).
+    for (let i = 0; i < 80 && !(await atEnd(page)); i++) {
+      await drag(page, box.height - 20, box.height - 80, 2);
+      await page.waitForTimeout(500);
+    }
+    // At rest first: a pull that starts during the throw's bounce may not arm.
+    await page.waitForTimeout(1500);
+    await drag(page, box.height - 20, box.height - 320, 25);
+    const more = await page
+      .waitForFunction((n) => document.querySelectorAll('.workorder-card').length > n, before, { timeout: 8_000 })
+      .then(() => true, () => false);
+    if (more) return;
+  }
+  throw new Error(`no page beyond ${before} cards`);
 }
 
 /**
@@ -83,19 +108,16 @@ async function watchAnswers(page) {
   await page.evaluate((searchPath) => {
     const w = window;
     w.__woAnswerToCards = [];
-    let lastCount = document.querySelectorAll('.workorder-card').length;
+    let measured = null;
+    // The first cards drawn after each answer: the rest of its page follows in later turns.
     const observer = new MutationObserver(() => {
-      const count = document.querySelectorAll('.workorder-card').length;
-      if (count === lastCount) return;
-      lastCount = count;
-      requestAnimationFrame(() => {
-        const painted = performance.now();
-        const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
-        const answer = answers[answers.length - 1];
-        if (answer) w.__woAnswerToCards.push(painted - answer.responseEnd);
-      });
+      const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
+      const answer = answers[answers.length - 1];
+      if (!answer || answer.startTime === measured) return;
+      measured = answer.startTime;
+      requestAnimationFrame(() => w.__woAnswerToCards.push(performance.now() - answer.responseEnd));
     });
-    observer.observe(document.querySelector('.workorder-cards'), { childList: true });
+    observer.observe(document.querySelector('.workorder-cards'), { childList: true, subtree: true });
   }, SEARCH_PATH);
 }
 
@@ -106,10 +128,12 @@ const median = (values) => {
 const round = (v) => Math.round(v * 10) / 10;
 
 export default async function workOrderList(ctx) {
+  const target = Number(process.env.VYX_BENCH_WO_CARDS ?? TARGET_CARDS);
+  const tracedAt = new Set([PAGE, Math.round(target / 2 / PAGE) * PAGE, target - PAGE]);
   const grown = await fetch(`${ctx.controlUrl}/workorders/grow`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: TARGET_CARDS }),
+    body: JSON.stringify({ count: target }),
   });
   if (!grown.ok) throw new Error(`the stand-in would not grow the work orders: ${grown.status}`);
 
@@ -122,9 +146,9 @@ export default async function workOrderList(ctx) {
     await watchAnswers(page);
 
     const appendTasks = {};
-    while ((await cards(page).count()) < TARGET_CARDS) {
+    while ((await cards(page).count()) < target) {
       const shown = await cards(page).count();
-      if (TRACED_AT.has(shown)) {
+      if (tracedAt.has(shown)) {
         appendTasks[shown] = await traced(ctx, page, async () => {
           await pullUpOnePage(page);
           await settled(page);

@@ -73,6 +73,10 @@ describe('WorkOrderListCtrl', () => {
     fixture.detectChanges();
     TestBed.tick();
   }
+  /** The frames in which an answer's cards are drawn, a few at a time. */
+  async function draw(): Promise<void> {
+    for (let i = 0; i < 25; i++) await settle(16);
+  }
 
   /** Opens the screen and waits for its first search to be sent. */
   async function open(): Promise<WorkOrderListCtrl> {
@@ -96,7 +100,7 @@ describe('WorkOrderListCtrl', () => {
               request: structuredClone(request),
               answer: async (models, total) => {
                 resolve({ status: 'success', data: models === undefined ? {} : { WorkOrderListModels: models, TotlaRecourdsCount: total } });
-                await settle();
+                await draw();
               },
               fail: async (status) => {
                 reject({ status });

@@ -24,12 +24,15 @@ import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchAnswer, WorkOrderSearchRequest, WorkOrderType } from '../workorder.models';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
+import { WorkOrderListCard } from './workorder-list-card';
 
 export const WORKORDER_LIST_WRAPPER_ID = 'workorder-list-wrapper';
 export const PAGE_SIZE = 25;
 /** How long a search counts as under way after its answer: the cards settle and the scroller follows. */
 export const SETTLE_MS = 1000;
 const SCROLL_MS = 10;
+/** Cards put on the page per turn: a page of 25 is drawn in a few short turns, not one long one. */
+export const CARDS_PER_TURN = 5;
 const TOP_OFFSET_PX = 45;
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
@@ -50,7 +53,7 @@ export interface CountText {
  */
 @Component({
   selector: 'vyx-workorder-list',
-  imports: [SearchHeader, VyxFooter, EmptyMsg, VyxLocalPipe, VyxUiTheme],
+  imports: [SearchHeader, VyxFooter, EmptyMsg, VyxLocalPipe, VyxUiTheme, WorkOrderListCard],
   templateUrl: './workorder-list.html',
   styleUrl: './workorder-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,7 +82,9 @@ export class WorkOrderListCtrl {
   readonly LoadNumberOfRecords = PAGE_SIZE;
   LastKnowLocation: Position | null = null;
   CompleteWorkOrderList: WorkOrderListModel[] = [];
-  readonly DisplayWorkOrderList = signal<WorkOrderCard[]>([]);
+  /** The cards shown, in small groups: a group far from the window is neither laid out nor painted. */
+  readonly cardPages = signal<WorkOrderCard[][]>([]);
+  readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
   TotalAvailableRecordsForUser = 0;
   TotalAvailableRecordsForSearch = 0;
   MoreDataToFetchFromServer = false;
@@ -104,6 +109,8 @@ export class WorkOrderListCtrl {
   private scrollToTopMark = false;
   /** Tells the latest search from the ones it replaced. */
   private searchSeq = 0;
+  /** The batch of cards being put on the page; a newer answer's batch stops an older one. */
+  private revealSeq = 0;
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -279,8 +286,7 @@ export class WorkOrderListCtrl {
       }
       this.LoadFromRecord = this.CompleteWorkOrderList.length;
       // Only the new page is made into cards: the ones shown keep their elements.
-      const cards = records.map((r) => toCard(r, this.cardTexts));
-      this.DisplayWorkOrderList.update((shown) => (fresh ? cards : [...shown, ...cards]));
+      this.revealCards(records, fresh);
       const shown = this.CompleteWorkOrderList.length;
       if (withText) {
         this.MoreDataToFetchFromServer = this.TotalAvailableRecordsForSearch > shown;
@@ -292,14 +298,13 @@ export class WorkOrderListCtrl {
         );
       }
     } else if (fresh) {
-      this.DisplayWorkOrderList.set([]);
+      this.revealSeq++;
+      this.cardPages.set([]);
     }
-    const empty = this.DisplayWorkOrderList().length === 0;
+    const empty = this.CompleteWorkOrderList.length === 0;
     this.showEmptyDataMessage.set(!withText && empty);
     this.pullUpVisiblity.set(this.MoreDataToFetchFromServer ? 'inherit' : 'hidden');
     this.IsPullToRefreshEnabled.set(this.MoreDataToFetchFromServer || !empty);
-    // Measured once the new cards are on the page, or the bounds would be those of the old list.
-    afterNextRender(() => this.scroller?.refresh(), { injector: this.injector });
     const toTop = this.scrollToTopMark;
     this.scrollToTopMark = false;
     if (toTop) this.later(SCROLL_MS, () => this.scrollTop());
@@ -311,12 +316,44 @@ export class WorkOrderListCtrl {
     });
   }
 
+  /**
+   * Puts cards on the page a few at a time, each batch in its own turn after the one before has
+   * been drawn; the scroller measures the list once the last batch is on the page.
+   */
+  private revealCards(records: WorkOrderListModel[], fresh: boolean): void {
+    const batch = ++this.revealSeq;
+    if (!records.length) {
+      if (fresh) this.cardPages.set([]);
+      afterNextRender(() => this.scroller?.refresh(), { injector: this.injector });
+      return;
+    }
+    let next = 0;
+    const step = () => {
+      if (this.destroyed || batch !== this.revealSeq) return;
+      // Each batch is made into cards in its own turn too, so the first ones show without waiting.
+      const part = records.slice(next, next + CARDS_PER_TURN).map((r) => toCard(r, this.cardTexts));
+      const first = next === 0;
+      next += part.length;
+      // A batch is a group of its own: the groups before keep their arrays and are not looked at again.
+      this.cardPages.update((groups) => (first && fresh ? [part] : [...groups, part]));
+      afterNextRender(
+        () => {
+          if (next < records.length) this.later(0, step);
+          else this.scroller?.refresh();
+        },
+        { injector: this.injector },
+      );
+    };
+    step();
+  }
+
   private onSearchFailed(failure: WebCallResult, request: WorkOrderSearchRequest): void {
     this.log.Error(`work order search failed: ${failure?.status ?? 'unknown'}`);
     this.WorkOrderListUpdateInProgress.set(false);
     if (request.FromRecord === 0) {
       // The cards of the earlier search would stand under the new search's text.
-      this.DisplayWorkOrderList.set([]);
+      this.revealSeq++;
+      this.cardPages.set([]);
       this.MoreDataToFetchFromServer = false;
       this.pullUpVisiblity.set('hidden');
       this.IsPullToRefreshEnabled.set(false);
