@@ -33,6 +33,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
+  // A test that passes only on its second try is reported as flaky, not hidden; CI gets that try.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: PRODUCTION ? 'test-results/e2e-production.json' : 'test-results/e2e.json' }]],
   use: {

@@ -14,8 +14,10 @@
 //   report(name, value, unit, extra?)  prints one JSON line: {"name","value","unit",...extra}
 // Figures are printed, never judged: no bench fails a run for being slow.
 //
-// Environment: VYX_BENCH_SKIP_BUILD=1 uses the www/ already built; VYX_BENCH_APP_PORT,
-// VYX_BENCH_BACKEND_PORT, VYX_BENCH_BACKEND_PORT_2 (8380/8480/8481); CHROMIUM_PATH.
+// Environment: VYX_BENCH_SKIP_BUILD=1 uses the www/ already built; VYX_BENCH_APP_DIR=<dir> (with
+// VYX_BENCH_SKIP_BUILD=1) measures another production build, e.g. an older one; VYX_BENCH_APP_PORT,
+// VYX_BENCH_BACKEND_PORT, VYX_BENCH_BACKEND_PORT_2 (8380/8480/8481); CHROMIUM_PATH;
+// VYX_BENCH_ONLY=<part of a file name> runs only the bench modules whose name holds it.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -83,7 +85,7 @@ const standIn = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
     ...process.env,
-    ...productionStandInEnv({ appDir: 'www', appPort: APP_PORT, backendPort: BACKEND_PORT, backendPort2: BACKEND_PORT_2 }),
+    ...productionStandInEnv({ appDir: process.env.VYX_BENCH_APP_DIR ?? 'www', appPort: APP_PORT, backendPort: BACKEND_PORT, backendPort2: BACKEND_PORT_2 }),
   },
 });
 const stopStandIn = () => {
@@ -128,11 +130,21 @@ try {
   }
 
   const ctx = { browser, appUrl, controlUrl, newThrottledPage, signIn, report };
-  const modules = fs.readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort();
+  const only = process.env.VYX_BENCH_ONLY;
+  const modules = fs
+    .readdirSync(here)
+    .filter((f) => f.endsWith('.bench.mjs') && (!only || f.includes(only)))
+    .sort();
+  // One bench that fails does not hide the figures of the others; the run still ends failed.
   for (const file of modules) {
     console.error(`bench: ${file}`);
-    const mod = await import(pathToFileURL(path.join(here, file)).href);
-    await mod.default(ctx);
+    try {
+      const mod = await import(pathToFileURL(path.join(here, file)).href);
+      await mod.default(ctx);
+    } catch (error) {
+      console.error(`bench: ${file} failed:`, error);
+      process.exitCode = 1;
+    }
   }
 } finally {
   await browser?.close();

@@ -2,7 +2,7 @@
 // is visible (gzipped, as a shell or server would send it) and the time to it, over cold starts.
 import { gzipSync } from 'node:zlib';
 
-const COLD_STARTS = 7;
+const COLD_STARTS = Number(process.env.VYX_BENCH_COLD_STARTS ?? 7);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,6 +39,7 @@ async function coldStart(ctx) {
   const ms = await handle.jsonValue();
   done = true;
   const loaded = await Promise.all(scripts);
+  if (process.env.VYX_BENCH_LIST) for (const s of loaded) console.error(s.gzip, s.url);
   await page.context().close();
   return { ms, gzipBytes: loaded.reduce((sum, s) => sum + s.gzip, 0), files: loaded.length };
 }

@@ -113,3 +113,24 @@ test.describe('the dashboard', () => {
     await expect(page.locator('.vyx-loader')).toHaveCount(0);
   });
 });
+
+test.describe('the dashboard with a mouse', () => {
+  test.use({ viewport: { width: 390, height: 480 } });
+
+  test('a wheel scrolls the tiles within their bounds', async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    const content = page.locator('#dashboard-content-wrapper > *').first();
+    const offset = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+    // The scroller is made shortly after the tiles show.
+    await page.waitForTimeout(1500);
+    await page.locator('#dashboard-content-wrapper').hover();
+    await page.mouse.wheel(0, 120);
+    await expect.poll(offset).toBeLessThan(-100);
+    await page.mouse.wheel(0, 100000);
+    const bottom = await offset();
+    await page.mouse.wheel(0, 100000);
+    await expect.poll(offset).toBe(bottom);
+    await page.mouse.wheel(0, -100000);
+    await expect.poll(offset).toBe(0);
+  });
+});

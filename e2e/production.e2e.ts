@@ -23,10 +23,19 @@ function shippedFiles(dir = WWW): string[] {
 interface PageFaults {
   cspViolations: string[];
   pageErrors: string[];
+  /** Pictures and style sheets the page asked for and did not get. */
+  missingFiles: string[];
 }
 
 async function watchFaults(page: Page): Promise<PageFaults> {
-  const faults: PageFaults = { cspViolations: [], pageErrors: [] };
+  const faults: PageFaults = { cspViolations: [], pageErrors: [], missingFiles: [] };
+  const isPageFile = (type: string) => type === 'image' || type === 'stylesheet' || type === 'font';
+  page.on('response', (r) => {
+    if (r.status() >= 400 && isPageFile(r.request().resourceType())) faults.missingFiles.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (isPageFile(r.resourceType())) faults.missingFiles.push(`${r.failure()?.errorText} ${r.url()}`);
+  });
   await page.exposeFunction('__vyxCspViolation', (text: string) => faults.cspViolations.push(text));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) =>
@@ -99,6 +108,12 @@ test.describe('the production build', () => {
 
     await page.locator('.dashboard-header .header-menu-button').click();
     await expect(page.locator('.side-panel-menu .side-menu-items').last()).toHaveText('Log Out');
+    // Its pictures are drawn: the Log Out icon is a file of our own, not a glyph a font may lack.
+    await expect
+      .poll(() =>
+        page.locator('.mainLink.logout .tileIcon').evaluate((e) => getComputedStyle(e, '::before').backgroundImage),
+      )
+      .toMatch(/^url\(.*logout.*\.svg/);
     await expect(page.locator('.side-panel-menu .side-menu-items').first()).toBeVisible();
     await page.locator('.sidepannel-front-layer').click();
     await expect(page.locator('#sidePanelBackground')).toHaveClass('none');
@@ -108,5 +123,6 @@ test.describe('the production build', () => {
     expect(await shownHiddenElements(page)).toEqual([]);
     expect(faults.cspViolations).toEqual([]);
     expect(faults.pageErrors).toEqual([]);
+    expect(faults.missingFiles).toEqual([]);
   });
 });

@@ -34,11 +34,12 @@ test.describe('screen lifetime', () => {
     const parent = await instanceOf(page, 'workorder-details');
 
     await page.evaluate(() => (location.hash = '#/workorder-details/WO-1/Details/workorder-details-carousel'));
-    await instanceOf(page, 'workorder-details.carousel');
+    // The carousel fills the details screen's child region.
+    await expect(page.locator('.workorder-details-page wo-workorder-carousel')).toHaveCount(1);
     expect(await instanceOf(page, 'workorder-details')).toBe(parent);
 
     await page.goBack();
-    await expect(page.locator('.screen-placeholder[data-state="workorder-details.carousel"]')).toHaveCount(0);
+    await expect(page.locator('wo-workorder-carousel')).toHaveCount(0);
     expect(await instanceOf(page, 'workorder-details')).toBe(parent);
   });
 });

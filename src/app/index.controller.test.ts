@@ -7,7 +7,7 @@ import { SidePanelHelperSvc } from './layout/side-panel/side-panel-helper.svc';
 
 const ENTRIES: SideMenuItem[] = [{ FeatureCode: 'home', FeatureName: 'Home', tileClass: 'mainLink animated bounceInRight home' }];
 
-function setup({ keyboardUp = false, entries = Promise.resolve(ENTRIES) as Promise<SideMenuItem[]> } = {}) {
+async function setup({ keyboardUp = false, entries = Promise.resolve(ENTRIES) as Promise<SideMenuItem[]> } = {}) {
   let keyboardShown: () => void = () => undefined;
   const panel = {
     getAllowedMenuItems: vi.fn(() => entries),
@@ -27,11 +27,17 @@ function setup({ keyboardUp = false, entries = Promise.resolve(ENTRIES) as Promi
   });
   // The page body's markup belongs to the browser tests; here only the controller's rules count.
   TestBed.overrideComponent(IndexCtrl, { set: { template: '', imports: [] } });
+  // The picker is a deferred part of the page, so the component resolves its parts first.
+  await TestBed.compileComponents();
   const ctrl = TestBed.createComponent(IndexCtrl).componentInstance;
   return { ctrl, panel, keyboardShown: () => keyboardShown() };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the side panel's helper load (on the first press) and its answer arrive. */
+const flush = async () => {
+  await import('./layout/side-panel/side-panel-helper.svc');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('IndexCtrl', () => {
   afterEach(() => {
@@ -40,7 +46,7 @@ describe('IndexCtrl', () => {
   });
 
   it('opens the side panel with the requested entries and closes it on the front layer', async () => {
-    const { ctrl, panel } = setup();
+    const { ctrl, panel } = await setup();
     ctrl.sidemenuClickHandler();
     await flush();
     expect(ctrl.sidePanelMenuItems()).toEqual(ENTRIES);
@@ -58,7 +64,7 @@ describe('IndexCtrl', () => {
   });
 
   it('with the keyboard up and the focus in a field, the menu button only closes the keyboard', async () => {
-    const { ctrl, panel } = setup({ keyboardUp: true });
+    const { ctrl, panel } = await setup({ keyboardUp: true });
     const field = document.body.appendChild(document.createElement('input'));
     field.focus();
     ctrl.sidemenuClickHandler();
@@ -71,14 +77,14 @@ describe('IndexCtrl', () => {
   });
 
   it('stays closed when the entries cannot be had', async () => {
-    const { ctrl, panel } = setup({ entries: Promise.reject({ status: 'fail' }) });
+    const { ctrl, panel } = await setup({ entries: Promise.reject({ status: 'fail' }) });
     ctrl.sidemenuClickHandler();
     await flush();
     expect([ctrl.IsFrontLayerEnable(), panel.showSidePanel.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('hands a chosen entry on and forgets the entries', async () => {
-    const { ctrl, panel } = setup();
+    const { ctrl, panel } = await setup();
     ctrl.sidemenuClickHandler();
     await flush();
     ctrl.sidemenuItemClickHandler(ENTRIES[0]);
@@ -86,9 +92,9 @@ describe('IndexCtrl', () => {
     expect([ctrl.sidePanelMenuItems(), ctrl.IsFrontLayerEnable()]).toEqual([[], false]);
   });
 
-  it('gives the scroll regions their style-sheet height back 750 ms after each keyboard showing', () => {
+  it('gives the scroll regions their style-sheet height back 750 ms after each keyboard showing', async () => {
     vi.useFakeTimers();
-    const { keyboardShown } = setup();
+    const { keyboardShown } = await setup();
     const region = document.body.appendChild(document.createElement('ion-content'));
     region.style.height = '300px';
     keyboardShown();
@@ -98,16 +104,25 @@ describe('IndexCtrl', () => {
     expect(region.style.height).toBe('');
   });
 
-  it('passes picker requests to the picker once it has handed over its operations', () => {
-    const { ctrl } = setup();
+  it('loads the picker at the first request and hands it the requests made meanwhile, in order', async () => {
+    const { ctrl } = await setup();
     const deferred = { resolve: vi.fn(), reject: vi.fn() } as never;
-    expect(() => ctrl.ShowDateTimePicker(deferred, '2026-12-28 09:05:am +00:00')).not.toThrow();
-    const picker = { initFunc: vi.fn(), openFunc: vi.fn(), resetDataFunc: vi.fn() };
-    ctrl.onDateTimePickerInit(picker);
+    expect(ctrl.isPickerWanted()).toBe(false);
+    ctrl.ResetDateTimePicker(); // nothing to reset before it exists
     ctrl.InitializDatePicker();
     ctrl.ShowDateTimePicker(deferred, '2026-12-28 09:05:am +00:00');
-    ctrl.ResetDateTimePicker();
+    expect(ctrl.isPickerWanted()).toBe(true);
+    const order: string[] = [];
+    const picker = {
+      initFunc: vi.fn(() => order.push('init')),
+      openFunc: vi.fn(() => order.push('open')),
+      resetDataFunc: vi.fn(() => order.push('reset')),
+    };
+    ctrl.onDateTimePickerInit(picker);
+    expect(order).toEqual(['init', 'open']);
     expect(picker.openFunc).toHaveBeenCalledWith(deferred, '2026-12-28 09:05:am +00:00');
-    expect([picker.initFunc.mock.calls.length, picker.resetDataFunc.mock.calls.length]).toEqual([1, 1]);
+    ctrl.ShowDateTimePicker(deferred, null);
+    ctrl.ResetDateTimePicker();
+    expect(order).toEqual(['init', 'open', 'open', 'reset']);
   });
 });

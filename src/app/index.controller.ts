@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular';
 import { KEYBOARD_BRIDGE } from './core/platform/keyboard.bridge';
@@ -7,7 +7,7 @@ import { DateTimePicker } from './layout/date-time-picker/date-time-picker';
 import { DateTimePickerDeferred, DateTimePickerInterface } from './layout/date-time-picker/date-time-picker.types';
 import { UILoaderSvc } from './core/services/ui-loader.svc';
 import { SideMenuItem } from './layout/side-panel/side-menu-item';
-import { SidePanelHelperSvc } from './layout/side-panel/side-panel-helper.svc';
+import type { SidePanelHelperSvc } from './layout/side-panel/side-panel-helper.svc';
 import { VyxLocalPipe } from './localization/vyx-local.pipe';
 
 const KEYBOARD_SETTLE_MS = 750;
@@ -21,13 +21,19 @@ const KEYBOARD_SETTLE_MS = 750;
 })
 export class IndexCtrl implements OnDestroy {
   private readonly device = inject(DeviceManagerSvc);
-  private readonly sidePanel = inject(SidePanelHelperSvc);
+  private readonly injector = inject(Injector);
+  /** The side panel's helper loads with the first press of a menu button (no sign-in screen has one). */
+  private sidePanel: SidePanelHelperSvc | null = null;
+  private sidePanelLoading: Promise<SidePanelHelperSvc> | null = null;
   readonly loader = inject(UILoaderSvc);
 
   private isSidePanelOpen = false;
   readonly sidePanelMenuItems = signal<SideMenuItem[]>([]);
   readonly IsFrontLayerEnable = signal(false);
   private dateTimePickerInterface: DateTimePickerInterface | null = null;
+  private pickerCallsWaiting: Array<(picker: DateTimePickerInterface) => void> = [];
+  /** Set by the first picker call; the page then loads the picker. */
+  readonly isPickerWanted = signal(false);
 
   private readonly onKeyboardShow = () => {
     // Each showing starts its own timer; the scroll regions take their style-sheet height back.
@@ -57,19 +63,22 @@ export class IndexCtrl implements OnDestroy {
       this.closeSidePanel();
       return;
     }
-    this.sidePanel.getAllowedMenuItems().then(
-      (items) => {
-        this.sidePanelMenuItems.set(items);
-        this.sidePanel.showSidePanel();
-        this.isSidePanelOpen = true;
-        this.IsFrontLayerEnable.set(true);
-      },
-      () => undefined,
-    );
+    this.loadSidePanel()
+      .then((panel) => panel.getAllowedMenuItems().then((items) => ({ panel, items })))
+      .then(
+        ({ panel, items }) => {
+          this.sidePanelMenuItems.set(items);
+          panel.showSidePanel();
+          this.isSidePanelOpen = true;
+          this.IsFrontLayerEnable.set(true);
+        },
+        () => undefined,
+      );
   }
 
   sidemenuItemClickHandler(item: SideMenuItem): void {
-    this.sidePanel.sidemenuItemClickHandler(item);
+    // Entries show only once the panel (and so its helper) is open.
+    this.sidePanel?.sidemenuItemClickHandler(item);
     this.sidePanelMenuItems.set([]);
     this.isSidePanelOpen = false;
     this.IsFrontLayerEnable.set(false);
@@ -85,22 +94,46 @@ export class IndexCtrl implements OnDestroy {
 
   onDateTimePickerInit(pickerInterface: DateTimePickerInterface): void {
     this.dateTimePickerInterface = pickerInterface;
+    const waiting = this.pickerCallsWaiting;
+    this.pickerCallsWaiting = [];
+    for (const call of waiting) call(pickerInterface);
   }
 
   InitializDatePicker(): void {
-    this.dateTimePickerInterface?.initFunc?.();
+    this.withPicker((picker) => picker.initFunc?.());
   }
 
   ShowDateTimePicker(deferred: DateTimePickerDeferred, initialValue?: string | null): void {
-    this.dateTimePickerInterface?.openFunc?.(deferred, initialValue);
+    this.withPicker((picker) => picker.openFunc?.(deferred, initialValue));
+  }
+
+  /** The picker (and its scroller library) loads on first use; calls made meanwhile follow it. */
+  private withPicker(call: (picker: DateTimePickerInterface) => void): void {
+    if (this.dateTimePickerInterface) {
+      call(this.dateTimePickerInterface);
+      return;
+    }
+    this.pickerCallsWaiting.push(call);
+    this.isPickerWanted.set(true);
   }
 
   ResetDateTimePicker(): void {
     this.dateTimePickerInterface?.resetDataFunc?.();
   }
 
+  private loadSidePanel(): Promise<SidePanelHelperSvc> {
+    this.sidePanelLoading ??= import('./layout/side-panel/side-panel-helper.svc').then(
+      (m) => (this.sidePanel = this.injector.get(m.SidePanelHelperSvc)),
+      (failure: unknown) => {
+        this.sidePanelLoading = null;
+        throw failure;
+      },
+    );
+    return this.sidePanelLoading;
+  }
+
   private closeSidePanel(): void {
-    this.sidePanel.hideSidePanel();
+    this.sidePanel?.hideSidePanel();
     this.sidePanelMenuItems.set([]);
     this.isSidePanelOpen = false;
     this.IsFrontLayerEnable.set(false);

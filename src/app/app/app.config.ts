@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicCore } from '../core/platform/ionic-core.providers';
 import { sessionInterceptor } from '../core/services/session-interceptor.svc';
 import { routes } from './app.routes';
 import { runStep } from './run-step';
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Android's web-view styles on every platform.
-    provideIonicAngular({ mode: 'md', animated: false }),
+    provideIonicCore({ mode: 'md', animated: false }),
     // Angular's client sends no "X-Requested-With"; the interceptor adds the language header.
     // The fetch back end honours each request's cache: 'no-store' (the XHR one only warns about it).
     provideHttpClient(withFetch(), withInterceptors([sessionInterceptor])),

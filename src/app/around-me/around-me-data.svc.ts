@@ -64,7 +64,7 @@ export class AroundMeDataSvc {
     const { image, boxClass } = TRAFFIC_LIGHT_MARKERS[light];
     return {
       WorkOrderNo: String(wo.WorkOrderNo ?? ''),
-      GeoCoords: { latitude: wo.Latitude as number | string, longitude: wo.Longitude as number | string },
+      GeoCoords: { latitude: wo.Latitude ?? '', longitude: wo.Longitude ?? '' },
       HtmlContent: this.infoBoxMarkup(wo, boxClass, due, now),
       MarkerImage: image,
     };

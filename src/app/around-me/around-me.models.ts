@@ -1,15 +1,11 @@
 import { WebCallResult } from '../core/services/ajax.svc';
 import { MapMarkerItem } from '../layout/maps/map-models';
+import { WorkOrderListModel } from '../workorder/workorder.models';
 
-/** The fields Around Me reads of a work order summary the location query answers. */
-export interface AroundMeWorkOrder {
-  WorkOrderNo?: string | null;
-  Latitude?: number | string | null;
-  Longitude?: number | string | null;
-  WorkDescription?: string | null;
-  ExpectedCompletionOn?: string | null;
-  [field: string]: unknown;
-}
+/** The fields Around Me reads of the work order summaries the location query answers; any may be missing. */
+export type AroundMeWorkOrder = Partial<
+  Pick<WorkOrderListModel, 'WorkOrderNo' | 'Latitude' | 'Longitude' | 'WorkDescription' | 'ExpectedCompletionOn'>
+>;
 
 export interface AroundMeResult {
   status: 'success';

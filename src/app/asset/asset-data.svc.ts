@@ -21,6 +21,7 @@ import type {
   SelectedPropertyRecord,
 } from './asset-para.models';
 import { AssetWebCallSvc } from './asset-web-call.svc';
+import { EntryKeys, KeptEntries } from './kept-entries';
 import type { AssetLocationRecord, AssetRecord, AssetSearchScreenData } from './asset.models';
 
 /** One entry of an asset condition rating scale. */
@@ -113,12 +114,7 @@ export class AssetDataSvc {
   private readonly clock = inject(CLOCK);
 
   private readonly pending = new PendingSlot();
-  private callCount = 0;
-  /**
-   * Per family, the newest call whose entry is the stored one (stored by it or served to it),
-   * so that the late answer of an older call never replaces it.
-   */
-  private readonly entryOwner: Partial<Record<Family, number>> = {};
+  private readonly kept = new KeptEntries<Family>(this.store, this.clock);
 
   readonly SelectedAssetObj: SelectedAsset = {
     AssetID: '',
@@ -329,7 +325,7 @@ export class AssetDataSvc {
     });
   }
 
-  private keysOf(family: Family): { value: string; time: string } {
+  private keysOf(family: Family): EntryKeys {
     const s = this.store;
     switch (family) {
       case 'screen':
@@ -345,18 +341,11 @@ export class AssetDataSvc {
 
   private cached(call: CachedCall): Promise<AssetDataResult> {
     const slot = this.pending.open<AssetDataResult>();
-    const number = ++this.callCount;
-    const bases = this.keysOf(call.family);
-    const suffix = call.args.map((a) => '_' + keyPart(a)).join('');
-    const valueKey = bases.value + suffix;
-    const timeKey = bases.time + suffix;
+    const entry = this.kept.open(call.family, this.keysOf(call.family), call.args.map((a) => '_' + keyPart(a)).join(''));
 
-    const stored = this.store.retriveObject(valueKey);
-    const storedAt = this.store.retriveObject(timeKey);
-    const time = typeof storedAt === 'number' ? storedAt : null;
-    if (stored !== null && !this.store.isRefreshDue(this.clock.now(), time)) {
+    const stored = this.kept.fresh(entry, (v): v is unknown => v !== null);
+    if (stored !== null) {
       this.log.Debug(`${call.what} from Cache...`);
-      this.entryOwner[call.family] = number;
       slot.resolve({ status: 'success', [call.payload]: call.serve(stored) });
       return slot.promise;
     }
@@ -369,13 +358,7 @@ export class AssetDataSvc {
           slot.reject({ status: 'empty' });
           return;
         }
-        if (number > (this.entryOwner[call.family] ?? 0)) {
-          this.store.removeObjectStartingWithKey(bases.value);
-          this.store.removeObjectStartingWithKey(bases.time);
-          this.store.persistObject(valueKey, value);
-          this.store.persistObject(timeKey, this.clock.now());
-          this.entryOwner[call.family] = number;
-        }
+        this.kept.keep(entry, value);
         slot.resolve({ status: 'success', [call.payload]: call.serve(value) });
       },
       (failure: WebCallResult) => {

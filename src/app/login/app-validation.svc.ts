@@ -236,7 +236,7 @@ export class AppValidationSvc {
 
   /** The answer's back-end address as a bare origin, or null when it is none (see connectionOrigin). */
   private connectionOrigin(value: unknown): string | null {
-    const origin = connectionOrigin(value, !this.settings.production);
+    const origin = connectionOrigin(value, this.settings.devConnectionOrigin ?? null);
     if (origin === null && isNonEmptyText(value)) this.log.Warn('connection address refused: not an https origin');
     return origin;
   }

@@ -1,3 +1,4 @@
+import { LANGUAGE_LIST_CASES } from '../core/helpers/language-lists.testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Deferred } from '../core/helpers/deferred';
@@ -326,6 +327,11 @@ describe('LoginCtrl', () => {
       expect(firstCard(fixture).querySelector('.version-no')!.textContent).toContain(
         'Version 2.1.5',
       );
+    });
+
+    it.each(LANGUAGE_LIST_CASES)('offers the languages of a list: %s', async (_, data, names) => {
+      const { fixture } = await setup({ languages: () => Promise.resolve({ status: 'success', data }) });
+      expect([...firstCard(fixture).querySelectorAll('.language-link')].map((a) => a.textContent?.trim())).toEqual(names);
     });
 
     it('stores a chosen language and loads it', async () => {

@@ -5,6 +5,7 @@ import { WebCallResult } from '../core/services/ajax.svc';
 import { DataValidationSvc } from '../core/services/data-validation.svc';
 import { LogSvc } from '../core/services/log.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
+import { EntryKeys, KeptEntries } from '../asset/kept-entries';
 import { ListDataProviderSvc } from '../utility/list-data-provider.svc';
 import { MaintenanceListWebCallSvc } from './maintenance-list-web-call.svc';
 import type { MaintenanceEntry, MaintenanceKind, MaintenanceListItem, MaintenanceListResult } from './maintenance.models';
@@ -43,9 +44,8 @@ export class MaintenanceListDataSvc {
   private readonly clock = inject(CLOCK);
 
   private readonly pending = new PendingSlot();
-  private callCount = 0;
-  /** Per kind, the newest call whose list is the stored one; an older answer never replaces it. */
-  private readonly entryOwner: Partial<Record<MaintenanceKind, number>> = {};
+  /** One stored list per kind; an older call's answer never replaces a newer one's. */
+  private readonly kept = new KeptEntries<MaintenanceKind>(this.store, this.clock);
 
   FetchWoMaintenanceHistory(assetId: string, woNo: string): Promise<MaintenanceListResult> {
     return this.forWorkOrder('history', () => this.web.FetchWoMaintenanceHistory(assetId, woNo));
@@ -63,11 +63,11 @@ export class MaintenanceListDataSvc {
     return this.forAsset('upcoming', assetId, () => this.web.FetchAssetUpcomingMaintenance(assetId));
   }
 
-  private keysOf(kind: MaintenanceKind): { list: string; time: string } {
+  private keysOf(kind: MaintenanceKind): EntryKeys {
     const s = this.store;
     return kind === 'history'
-      ? { list: s.MaintenanceHistoryForAssetKey, time: s.MaintenanceHistoryForAssetLpt }
-      : { list: s.UpComingMaintenaceForAssetKey, time: s.UpComingMaintenaceForAssetLpt };
+      ? { value: s.MaintenanceHistoryForAssetKey, time: s.MaintenanceHistoryForAssetLpt }
+      : { value: s.UpComingMaintenaceForAssetKey, time: s.UpComingMaintenaceForAssetLpt };
   }
 
   private forWorkOrder(kind: MaintenanceKind, fetch: () => Promise<WebCallResult>): Promise<MaintenanceListResult> {
@@ -88,16 +88,10 @@ export class MaintenanceListDataSvc {
 
   private forAsset(kind: MaintenanceKind, assetId: string, fetch: () => Promise<WebCallResult>): Promise<MaintenanceListResult> {
     const slot = this.pending.open<MaintenanceListResult>();
-    const number = ++this.callCount;
-    const bases = this.keysOf(kind);
-    const listKey = `${bases.list}_${assetId ?? ''}`;
-    const timeKey = `${bases.time}_${assetId ?? ''}`;
+    const entry = this.kept.open(kind, this.keysOf(kind), `_${assetId ?? ''}`);
 
-    const stored = this.store.retriveObject<MaintenanceEntry[]>(listKey);
-    const storedAt = this.store.retriveObject(timeKey);
-    const time = typeof storedAt === 'number' ? storedAt : null;
-    if (Array.isArray(stored) && !this.store.isRefreshDue(this.clock.now(), time)) {
-      this.entryOwner[kind] = number;
+    const stored = this.kept.fresh(entry, (v): v is MaintenanceEntry[] => Array.isArray(v));
+    if (stored !== null) {
       slot.resolve(this.served(stored, kind));
       return slot.promise;
     }
@@ -109,13 +103,7 @@ export class MaintenanceListDataSvc {
           slot.reject({ status: 'empty' });
           return;
         }
-        if (number > (this.entryOwner[kind] ?? 0)) {
-          this.store.removeObjectStartingWithKey(bases.list);
-          this.store.removeObjectStartingWithKey(bases.time);
-          this.store.persistObject(listKey, entries);
-          this.store.persistObject(timeKey, this.clock.now());
-          this.entryOwner[kind] = number;
-        }
+        this.kept.keep(entry, entries);
         slot.resolve(this.served(entries, kind));
       },
       (failure: WebCallResult) => {

@@ -1,3 +1,4 @@
+import { LANGUAGE_LIST_CASES } from '../core/helpers/language-lists.testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Deferred, createDeferred } from '../core/helpers/deferred';
@@ -570,6 +571,14 @@ describe('ProfileCtrl', () => {
         'Error!',
       ]);
       expect(textOf(s, '.row-property .value')).toBe('Mill Lane');
+    });
+
+    it.each(LANGUAGE_LIST_CASES)('offers the languages of a list: %s', async (_, data, names) => {
+      const s = await setup();
+      await answer(s, 'GetUserDetails', { status: 'success', data: structuredClone(CONTRACTOR) });
+      await answer(s, 'GetLanguageList', { status: 'success', data });
+      await click(s, '.row-language');
+      expect([...el(s).querySelectorAll('.search-list-item')].map((r) => r.textContent?.trim())).toEqual(names);
     });
 
     it('takes a new language at once: stored, loaded, handed to push and the date picker reset', async () => {

@@ -24,6 +24,7 @@ export const VYX_SETTINGS: VyxSettings = {
   defaultBackend: 'Development',
   version: { prefix: '2.1', increment: 5, changeSet: 48230 },
   analyticsTrackerId: 'UA-00000000-1',
+  devConnectionOrigin: /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i,
   testUser: { usrId: 'dev.contractor@vyx.test', usrName: 'Dev Contractor', usrCompany: 'Vyx Test Pty Ltd' },
   maps: MAP_PROVIDER_SETTINGS,
 };

@@ -39,6 +39,11 @@ export interface VyxSettings {
   defaultBackend: BackendRole;
   version: { prefix: string; increment: number; changeSet: number };
   analyticsTrackerId: string;
+  /**
+   * Plain-http origins taken as a back end's connection address besides https: ones: the
+   * stand-in on this machine, in a development build only (null in production).
+   */
+  devConnectionOrigin: RegExp | null;
   /** Desktop-browser sign-in shortcut; only a development build carries one. */
   testUser: TestUser | null;
   maps: MapProviderSettings;

@@ -19,6 +19,7 @@ export const VYX_SETTINGS: VyxSettings = {
   defaultBackend: 'AustralianProduction',
   version: { prefix: '2.1', increment: 5, changeSet: 48230 },
   analyticsTrackerId: 'UA-00000000-1',
+  devConnectionOrigin: null,
   testUser: null,
   maps: MAP_PROVIDER_SETTINGS,
 };

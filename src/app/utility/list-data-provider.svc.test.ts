@@ -1,3 +1,4 @@
+import { setDateLocale } from '../core/helpers/date-locale';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CLOCK } from '../core/platform/clock';
@@ -42,7 +43,9 @@ describe('list data functions and date filters', () => {
       ['an empty text', '', 'en-gb', '', ''],
       ['nothing', null, 'en-gb', '', null],
       ['false', false, 'en-gb', '', false],
-    ])('%s', (_, raw, language, format, shown) => {
+    ])('%s', async (_, raw, language, format, shown) => {
+      // Choosing a language loads its date locale (LoadLanguageData); the test does the same.
+      await setDateLocale(language);
       ctx.SelectedLanguageCode = language;
       if (format) ctx.DateFormat = format;
       expect(svc.GetLongDate(raw)).toEqual(shown);

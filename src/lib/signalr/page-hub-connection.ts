@@ -9,22 +9,27 @@ import type { HubStartOptions, RawHubConnection, SignalRJQuery } from './signalr
 
 /**
  * The hub connection as the app holds it: address and logging are kept here and handed to the
- * client's connection at each start, so the client can load while the app starts up.
+ * client's connection at each start. The client (jQuery and its hub plugin) loads at the first
+ * start, so the sign-in screen never waits for it.
  */
 class LoadingHubConnection implements HubConnection {
   logging = false;
   url = '/signalr';
   private connection: RawHubConnection | null = null;
-  private readonly loaded: Promise<RawHubConnection>;
+  private loaded: Promise<RawHubConnection> | null = null;
 
-  constructor(load: () => Promise<RawHubConnection>) {
-    this.loaded = load().then((connection) => (this.connection = connection));
-    // A failed load shows when a start is asked for.
-    this.loaded.catch(() => undefined);
-  }
+  constructor(private readonly load: () => Promise<RawHubConnection>) {}
 
   start(options: HubStartOptions): PromiseLike<unknown> {
     if (this.connection) return this.startNow(this.connection, options);
+    // A failed load is tried again at the next start.
+    this.loaded ??= this.load().then(
+      (connection) => (this.connection = connection),
+      (failure: unknown) => {
+        this.loaded = null;
+        throw failure;
+      },
+    );
     return this.loaded.then((connection) => this.startNow(connection, options));
   }
 
@@ -45,7 +50,7 @@ function connect($: SignalRJQuery, unbound: UnboundHubProxies): RawHubConnection
 
 let shared: HubProxies | null = null;
 
-/** The page's one hub connection and its three hub proxies; the hub client starts loading now. */
+/** The page's one hub connection and its three hub proxies; the hub client loads at the first start. */
 export function hubProxies(): HubProxies {
   if (!shared) {
     const unbound = createHubProxies();

@@ -6,6 +6,13 @@ const DATE = new Date(2016, 2, 15, 14, 5);
 describe('date locale', () => {
   afterEach(() => setDateLocale('en'));
 
+  it('keeps the newest choice when an earlier locale loads after it', async () => {
+    const slow = setDateLocale('he');
+    await setDateLocale('en-gb');
+    await slow;
+    expect(dayjs.locale()).toBe('en-gb');
+  });
+
   it.each([
     ['sin', 'si'],
     ['zh-sg', 'zh-cn'],
@@ -22,8 +29,8 @@ describe('date locale', () => {
     ['zh-sg', 'Do MMMM YYYY', '15日 三月 2016'],
     ['en', 'MM/DD/YYYY HH:mm', '03/15/2016 14:05'],
     ['en', 'YYYY-MM-DD hh:mm:a', '2016-03-15 02:05:pm'],
-  ])('in %s formats %s as the back end means it', (code, pattern, text) => {
-    setDateLocale(code);
+  ])('in %s formats %s as the back end means it', async (code, pattern, text) => {
+    await setDateLocale(code);
     expect(dayjs(DATE).format(pattern)).toBe(text);
   });
 

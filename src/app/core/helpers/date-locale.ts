@@ -6,11 +6,15 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import weekYear from 'dayjs/plugin/weekYear';
-import 'dayjs/locale/de';
+// The default language's locale comes with the app; the others load when first chosen.
 import 'dayjs/locale/en-gb';
-import 'dayjs/locale/he';
-import 'dayjs/locale/si';
-import 'dayjs/locale/zh-cn';
+
+const LOCALE_LOADERS: Record<string, () => Promise<unknown>> = {
+  de: () => import('dayjs/locale/de'),
+  he: () => import('dayjs/locale/he'),
+  si: () => import('dayjs/locale/si'),
+  'zh-cn': () => import('dayjs/locale/zh-cn'),
+};
 
 /**
  * Moment tokens the date library does not format itself. They are turned into bracketed
@@ -63,14 +67,32 @@ const NEAREST_LOCALE: Record<string, string> = {
 export function dateLocaleFor(languageCode: string): string {
   const code = (languageCode || 'en').toLowerCase();
   const mapped = NEAREST_LOCALE[code] ?? code;
-  if (dayjs.Ls[mapped]) return mapped;
-  const primary = mapped.split('-')[0];
-  return dayjs.Ls[primary] ? primary : 'en';
+  const known = (locale: string) => !!dayjs.Ls[locale] || locale in LOCALE_LOADERS;
+  if (known(mapped)) return mapped;
+  const primary = mapped.split('-')[0]!;
+  return known(primary) ? primary : 'en';
 }
 
-/** Dates formatted from now on use the locale nearest to the given language code. */
-export function setDateLocale(languageCode: string): void {
-  dayjs.locale(dateLocaleFor(languageCode));
+/** Counts locale requests, so a locale that loads after a newer choice does not replace it. */
+let localeRequests = 0;
+
+/**
+ * Dates formatted from now on use the locale nearest to the given language code: at once when
+ * its locale is loaded, else once it has loaded (the promise settles then).
+ */
+export function setDateLocale(languageCode: string): Promise<void> {
+  const locale = dateLocaleFor(languageCode);
+  const request = ++localeRequests;
+  if (dayjs.Ls[locale]) {
+    dayjs.locale(locale);
+    return Promise.resolve();
+  }
+  return LOCALE_LOADERS[locale]!().then(
+    () => {
+      if (request === localeRequests) dayjs.locale(locale);
+    },
+    () => undefined, // not loaded: dates keep the locale they had
+  );
 }
 
 /** The date library, with the plugins and locales above loaded; import it from here. */

@@ -26,4 +26,21 @@ describe('forTheLog', () => {
     // The original is not touched: it is still what goes to the back end.
     expect(body.data.Images[0]).toBe(picture);
   });
+
+  it('leaves out a password field in any letter case at any depth', () => {
+    const body = { PASSWORD: 'a', OldPassword: 'b', items: [{ newpassword: 'c', Name2: 'kept' }], Keep: 1 };
+    expect(forTheLog(body)).toEqual({ items: [{ Name2: 'kept' }], Keep: 1 });
+  });
+
+  it('copies a record met twice side by side, drops a loop back to an ancestor, and keeps class instances as they are', () => {
+    const shared = { Code: 'S1' };
+    const when = new Date(0);
+    const looped: Record<string, unknown> = { Code: 'L1', when };
+    looped['self'] = looped;
+    looped['list'] = [looped, shared, shared];
+    const logged = forTheLog(looped);
+    expect(logged).toEqual({ Code: 'L1', when, self: undefined, list: [undefined, { Code: 'S1' }, { Code: 'S1' }] });
+    expect((logged as Record<string, unknown>)['when']).toBe(when);
+    expect((logged['list'] as unknown[])[1]).not.toBe(shared);
+  });
 });

@@ -78,9 +78,9 @@ describe('AppUtilSvc.getSmartDate', () => {
     expect(util.getSmartDate(NOON, due).split('|')[0]).toBe(dayjs(due).format('DD/MM/YYYY'));
   });
 
-  it('writes the far date in the selected language', () => {
+  it('writes the far date in the selected language', async () => {
     const util = setup();
-    setDateLocale('sin');
+    await setDateLocale('sin');
     try {
       expect(util.getSmartDate(at(1, 12, 0, 0, 0), at(15, 12, 0, 0, 0).setFullYear(2017))).toContain('දුරුතු');
     } finally {

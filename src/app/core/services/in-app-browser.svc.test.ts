@@ -13,6 +13,7 @@ import { NETWORK_BRIDGE } from '../platform/network.bridge';
 import { AppContextSvc } from './app-context.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { InAppBrowserSvc, exitBrowserData, loginData } from './in-app-browser.svc';
+import { LogSvc } from './log.svc';
 
 const BACKEND = TEST_BACKEND_URL;
 const VIEWER = 'https://docs.example.com/viewer';
@@ -166,6 +167,19 @@ describe('InAppBrowserSvc.openInAppBrowser', () => {
       await vi.advanceTimersByTimeAsync(6000);
       expect(seen.user).toEqual(user);
       expect([browser.last.closed, browser.last.shown]).toEqual([1, 0]);
+    });
+
+    it('logs the pages it loads by origin and path, never the user the completion carries', async () => {
+      const { svc, browser } = setup();
+      request(svc);
+      await flush();
+      browser.last.fire('loadstart', `${BACKEND}/Registration/MobileLogin?rand=1&language=en-gb#code=secret`);
+      browser.last.fire('loadstop', complete('?UserName=jdoe%40vyx.test&Name=Jane+Doe&Company=Vyx'));
+      await vi.advanceTimersByTimeAsync(10);
+      const log = TestBed.inject(LogSvc).Print('\n');
+      expect(log).toContain(`${BACKEND}/Registration/MobileLogin`);
+      expect(log).toContain('Registration/MobileLoginComplete');
+      expect(log).not.toMatch(/jdoe|Jane|secret|rand=|language=/);
     });
 
     it.each([

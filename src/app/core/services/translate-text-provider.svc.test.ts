@@ -98,12 +98,12 @@ describe('TranslateTextProviderSvc', () => {
     ['a stored language', { GetSelectedLanguageKey: '"zh-sg"' }, 'zh-sg', 'zh-cn'],
     ['a stored code with a line break, which falls back', { GetSelectedLanguageKey: JSON.stringify('en\r\nX-Evil: 1') }, 'en-gb', 'en-gb'],
     ['a stored code that climbs out of the folder, which falls back', { GetSelectedLanguageKey: '"../../index"' }, 'en-gb', 'en-gb'],
-  ])('LoadLanguageData with %s selects it for texts and dates, without waiting for the file', (_, stored, code, locale) => {
+  ])('LoadLanguageData with %s selects it for texts and dates, without waiting for the file', async (_, stored, code, locale) => {
     const { i18n, http, ctx } = setup(stored);
     expect(ctx.SelectedLanguageCode).toBe('en-GB');
     i18n.LoadLanguageData();
     expect(ctx.SelectedLanguageCode).toBe(code);
-    expect(dayjs.locale()).toBe(locale);
+    await vi.waitFor(() => expect(dayjs.locale()).toBe(locale));
     http.expectOne(`${FILES}${code}.json`).flush([]);
   });
 

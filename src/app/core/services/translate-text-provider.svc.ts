@@ -39,7 +39,7 @@ export class TranslateTextProviderSvc {
     // A stored code goes into a file address and every request's header: a bad one is not used.
     const code = isLanguageTag(stored) ? stored : DEFAULT_LANGUAGE;
     this.ctx.SelectedLanguageCode = code;
-    setDateLocale(code);
+    void setDateLocale(code);
     this.getTranslationTextData(code).catch(() => undefined);
   }
 

@@ -158,14 +158,26 @@ describe('DateTimePicker', () => {
       expect(await picker.outcome()).toEqual({ status: 'success', value: expect.any(String) });
     });
 
+    const press = (selector: string) => q(selector).dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
     it('settles a cancel only after 500 ms', async () => {
       const picker = open('');
       q('.date-picker-sheet').click(); // inside the sheet: not a cancel
+      press('#date-time-picker-backdrop');
       q('#date-time-picker-backdrop').click();
       vi.advanceTimersByTime(499);
       expect(await picker.outcome()).toBeUndefined();
       vi.advanceTimersByTime(1);
       expect(await picker.outcome()).toEqual({ status: 'cancelled' });
+    });
+
+    it('stays open when a drag that began in the sheet ends on the backdrop', async () => {
+      const picker = open('');
+      press('.date-picker-sheet');
+      q('#date-time-picker-backdrop').click();
+      vi.advanceTimersByTime(1000);
+      expect(await picker.outcome()).toBeUndefined();
+      expect(sheet()).toContain('active');
     });
 
     it('ignores Set until the wheels have reached the initial value', async () => {
@@ -181,7 +193,7 @@ describe('DateTimePicker', () => {
   });
 
   it('shows the new language after a reset while the values stay the same', async () => {
-    setDateLocale('zh-sg');
+    await setDateLocale('zh-sg');
     api.resetDataFunc!();
     const picker = open('');
     expect(middle('date').textContent).toContain('星期一');

@@ -156,6 +156,20 @@ export class DateTimePicker implements OnInit, OnDestroy {
     this.HideWidget();
   }
 
+  /** Where the last press began: a wheel dragged out of the sheet ends its click on the backdrop. */
+  private pressedOnBackdrop = false;
+
+  onBackdropPress(event: Event): void {
+    this.pressedOnBackdrop = event.target === event.currentTarget;
+  }
+
+  /** A tap on the backdrop closes; a drag that began inside the sheet and ended outside does not. */
+  onBackdropClick(event: Event): void {
+    const began = this.pressedOnBackdrop;
+    this.pressedOnBackdrop = false;
+    if (event.target === event.currentTarget && began) this.HideWidget();
+  }
+
   /** Close: the X, a tap on the backdrop, and the end of Set. */
   HideWidget(): void {
     this.sheetClass.set(SHEET_CLOSED);

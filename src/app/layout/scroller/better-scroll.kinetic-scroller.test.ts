@@ -67,4 +67,32 @@ describe('BetterScrollFactory', () => {
     expect(ends).toEqual([endsAt]);
     expect(s.y).toBe(endsAt);
   });
+
+  describe('a mouse wheel', () => {
+    const wheel = (s: KineticScroller, deltaY: number, deltaMode = 0) =>
+      document.body.firstElementChild!.dispatchEvent(new WheelEvent('wheel', { deltaY, deltaMode, cancelable: true }));
+
+    it('scrolls the content within its bounds and ends the scroll once the wheel rests', () => {
+      vi.useFakeTimers();
+      const s = create(1000, { hiddenTop: 50 });
+      wheel(s, 100);
+      wheel(s, 3, 1);
+      expect(s.y).toBe(-50 - 100 - 48);
+      expect(ends).toEqual([]);
+      vi.advanceTimersByTime(200);
+      expect(ends).toEqual([-198]);
+      wheel(s, 5000);
+      expect(s.y).toBe(WINDOW_HEIGHT - 1000);
+      wheel(s, -5000);
+      expect(s.y).toBe(-50);
+      vi.useRealTimers();
+    });
+
+    it('does nothing while the scroller is disabled', () => {
+      const s = create(1000);
+      s.disable();
+      wheel(s, 100);
+      expect(s.y).toBe(0);
+    });
+  });
 });

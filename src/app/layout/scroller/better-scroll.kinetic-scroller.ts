@@ -1,4 +1,5 @@
 import BScroll, { Boundary } from '@better-scroll/core';
+import MouseWheel from '@better-scroll/mouse-wheel';
 import type {
   KineticScroller,
   KineticScrollerFactory,
@@ -8,12 +9,34 @@ import type {
 // Report every move of a drag (not those of the animation that follows it).
 const PROBE_EVERY_MOVE = 2;
 
+/** A wheel's turn ends once no notch came for this long; then the scroll counts as ended. */
+const WHEEL_SETTLE_MS = 150;
+/** Pixels a wheel notch in line mode moves. */
+const LINE_PX = 16;
+
+BScroll.use(MouseWheel);
+
 class BetterScroll implements KineticScroller {
   private readonly bs: BScroll;
   private readonly onScrollEnd?: (scroller: KineticScroller) => void;
+  private wheelMoving = false;
+
+  /**
+   * A wheel notch moves the content within its bounds (never into the hidden top, and without the
+   * library's damping past an end, which would leave a pull half done), and reports the move.
+   */
+  private readonly onWheelMove = (to: { x: number; y: number }): boolean => {
+    const target = Math.min(this.bs.minScrollY, Math.max(this.bs.maxScrollY, to.y));
+    if (Math.round(target) !== Math.round(this.bs.y)) this.bs.scrollTo(0, target, 0);
+    this.onMoveHook?.(this);
+    // Tells the wheel support the move is made.
+    return true;
+  };
+  private readonly onMoveHook?: (scroller: KineticScroller) => void;
 
   constructor(wrapper: HTMLElement, settings: KineticScrollerSettings) {
     this.onScrollEnd = settings.onScrollEnd;
+    this.onMoveHook = settings.onMove;
     const hiddenTop = settings.hiddenTop ?? 0;
     this.bs = new BScroll(wrapper, {
       scrollX: false,
@@ -28,6 +51,8 @@ class BetterScroll implements KineticScroller {
       startY: -hiddenTop,
       // Beyond an end the content follows the pointer at half speed, as a pull should feel.
       outOfBoundaryDampingFactor: 0.5,
+      // Undamped, since a notch past an end is held at that end below.
+      mouseWheel: { speed: LINE_PX, discreteTime: WHEEL_SETTLE_MS, dampingFactor: 1 },
     });
 
     const behaviour = this.bs.scroller.scrollBehaviorY;
@@ -49,12 +74,21 @@ class BetterScroll implements KineticScroller {
     }
     if (settings.onScrollEnd) {
       const onScrollEnd = settings.onScrollEnd;
-      this.bs.on('scrollEnd', () => onScrollEnd(this));
+      this.bs.on('scrollEnd', () => {
+        if (!this.wheelMoving) onScrollEnd(this);
+      });
     }
     if (settings.onRefresh) {
       const onRefresh = settings.onRefresh;
       this.bs.on('refresh', () => onRefresh(this));
     }
+    // The library ends each instant move with a scroll end; a wheel's one end comes at rest.
+    this.bs.on('mousewheelStart', () => (this.wheelMoving = true));
+    this.bs.on('mousewheelMove', this.onWheelMove);
+    this.bs.on('mousewheelEnd', () => {
+      this.wheelMoving = false;
+      this.onScrollEnd?.(this);
+    });
   }
 
   get y(): number {

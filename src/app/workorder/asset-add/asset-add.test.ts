@@ -1,3 +1,4 @@
+import { LOCAL_STORAGE } from '../../core/platform/local-storage';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AssetDataSvc } from '../../asset/asset-data.svc';
 import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
@@ -92,6 +93,9 @@ describe('AssetAddCtrl', () => {
 
   it('checks a typed identifier trimmed, then saves it trimmed and goes back one screen', async () => {
     await setup({ AssetID: '' });
+    const storage = TestBed.inject(LOCAL_STORAGE)!;
+    storage.setItem('LookupAssetByIDKey_AS-0005', '{"AssetID":"AS-0005"}');
+    storage.setItem('LookupAssetByIDKeyLpt_AS-0005', String(Date.now()));
     await type('.asset-id', '  AS-0005 ');
     await save();
     expect(web.checks[0].args).toEqual(['AS-0005', 'WO-2002']);
@@ -107,6 +111,9 @@ describe('AssetAddCtrl', () => {
     expect(dialogs.alerts).toEqual([['Asset Details Updated!', 'Successful']]);
     expect(pages.NavigateBack).toHaveBeenCalledWith(1);
     expect(TestBed.inject(UILoaderSvc).isShown()).toBe(false);
+    // The next lookup of the saved asset asks the back end again.
+    expect(storage.getItem('LookupAssetByIDKey_AS-0005')).toBeNull();
+    expect(storage.getItem('LookupAssetByIDKeyLpt_AS-0005')).toBeNull();
   });
 
   it.each([

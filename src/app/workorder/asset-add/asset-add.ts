@@ -131,6 +131,8 @@ export class AssetAddCtrl {
       () => {
         this.loader.hideLoader();
         this.log.Info(`asset of work order ${body.WorkOrderNo} updated`);
+        // The cached lookup of this asset holds what it was before the save.
+        this.assetData.RemoveCachedAssetById(id);
         this.alerts.showAlertDialogBox('Asset Details Updated!', 'Successful');
         if (this.assetData.SelectedAssetObj.isBelongsToAssetList) {
           this.markProcessed({ ...record, AssetID: id });

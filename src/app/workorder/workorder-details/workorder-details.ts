@@ -41,6 +41,12 @@ import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { distanceText, tipClassOf } from '../workorder-list/workorder-card';
 import { WorkOrderAssetButton, WorkOrderAssetTab } from '../workorder-asset-tab/workorder-asset-tab';
 import { buildAssetForms } from './asset-forms';
+import { AttachmentsFooter } from './details-attachments/attachments-footer';
+import { DetailsAttachments } from './details-attachments/details-attachments';
+import { WorkOrderAttachmentsState } from './details-attachments/details-attachments.state';
+import { DetailsLocation } from './details-location/details-location';
+import { WorkOrderLocationState } from './details-location/details-location.state';
+import { DetailsMapBlock } from './details-location/details-map-block';
 import { DetailsPosition, DetailsTab, WorkOrderDetailsContext } from './workorder-details-context';
 
 const SCROLL_TOP_AFTER_MS = 1000;
@@ -71,11 +77,14 @@ function decodeParam(value: string | null): string {
  */
 @Component({
   selector: 'vyx-workorder-details',
-  imports: [VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton],
+  imports: [
+    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
+    DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter,
+  ],
   templateUrl: './workorder-details.html',
   styleUrl: './workorder-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WorkOrderDetailsContext, { provide: VyxHeaderHost, useExisting: forwardRef(() => WorkOrderDetailsCtrl) }],
+  providers: [WorkOrderDetailsContext, WorkOrderLocationState, WorkOrderAttachmentsState, { provide: VyxHeaderHost, useExisting: forwardRef(() => WorkOrderDetailsCtrl) }],
 })
 export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   private readonly web = inject(WorkOrderWebCallSvc);

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
-import { AppContextSvc } from '../../core/services/app-context.svc';
-import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SearchHeader } from '../../layout/header/search-header';
@@ -14,6 +11,7 @@ import { OwpPageNavigationSvc } from '../owp-page-navigation.svc';
 import { routeAzEntry } from '../owp-routing';
 import { searchMatcher } from '../owp-search';
 import { OwpListScroller } from '../owp-template/list-scroller';
+import { enterTemplateScreen } from '../owp-template/owp-screen';
 
 /** Every screen of the portal in one sorted, searchable list with letter dividers. */
 @Component({
@@ -41,14 +39,8 @@ export class AzGuideCtrl {
   });
 
   constructor() {
-    inject(AppContextSvc).CurrentPageThemeClass = `ui-theme-${this.slot.themeColor}`;
-    const loader = inject(UILoaderSvc);
-    const scrollTop = inject(ScrollTopSvc);
-    afterNextRender(() => {
-      loader.hideLoader();
-      scrollTop.scrollTop();
-      this.scroller.schedule();
-    });
+    enterTemplateScreen(this.slot.themeColor, { hideLoader: true });
+    afterNextRender(() => this.scroller.schedule());
   }
 
   azFilter(entry: OwpAzEntry): boolean {

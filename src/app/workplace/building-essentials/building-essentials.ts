@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  afterNextRender,
   computed,
   forwardRef,
   inject,
@@ -12,14 +11,11 @@ import { IonContent } from '@ionic/angular';
 import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
 import { GpsPosition } from '../../core/models/gps-position';
 import { AlertSvc } from '../../core/services/alert.svc';
-import { AppContextSvc } from '../../core/services/app-context.svc';
 import { EventBusSvc } from '../../core/services/event-bus.svc';
 import { GeoSvc } from '../../core/services/geo.svc';
 import { InAppBrowserSvc } from '../../core/services/in-app-browser.svc';
 import { LogSvc } from '../../core/services/log.svc';
-import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SearchHeader } from '../../layout/header/search-header';
@@ -33,6 +29,7 @@ import { pictureAddress, textOf } from '../owp-content';
 import { OwpBuilding } from '../owp-content.models';
 import { OwpDataSvc } from '../owp-data.svc';
 import { OwpPageNavigationSvc } from '../owp-page-navigation.svc';
+import { enterTemplateScreen } from '../owp-template/owp-screen';
 import { searchMatcher } from '../owp-search';
 
 const NO_POSITION = {
@@ -87,7 +84,7 @@ export class BuildingEssentialsCtrl implements OwpHtmlActions {
     const i18n = inject(TranslateTextProviderSvc);
     this.searchHelp = `${i18n.translate('Search on')} ${this.title}`;
     this.userPosMarkerContent = `<div class='infobox-content infobox-content-center'>${escapeHtml(i18n.translate('You Are Here'))}</div>`;
-    inject(AppContextSvc).CurrentPageThemeClass = `ui-theme-${this.slot.themeColor}`;
+    enterTemplateScreen(this.slot.themeColor, { hideLoader: true });
 
     const bus = inject(EventBusSvc);
     const stops = [
@@ -99,13 +96,6 @@ export class BuildingEssentialsCtrl implements OwpHtmlActions {
       stops.forEach((stop) => stop());
     });
     this.index.resetSidePanel();
-
-    const loader = inject(UILoaderSvc);
-    const scrollTop = inject(ScrollTopSvc);
-    afterNextRender(() => {
-      loader.hideLoader();
-      scrollTop.scrollTop();
-    });
   }
 
   mapCreated(data: MapCreatedData): void {

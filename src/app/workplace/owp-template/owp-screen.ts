@@ -10,7 +10,7 @@ import { hasLongLabel } from './long-label';
 export const TILE_LABEL_CHECK_MS = 400;
 
 /**
- * What every portal template screen does on creation: take its slot's colour as the theme and,
+ * What every portal screen does on creation: take its slot's colour as the theme and,
  * once the page is drawn, hide the overlay (unless told not to) and start at the top.
  */
 export function enterTemplateScreen(themeColor: string, options: { hideLoader: boolean }): void {

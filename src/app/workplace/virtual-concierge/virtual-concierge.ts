@@ -7,11 +7,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AppContextSvc } from '../../core/services/app-context.svc';
 import { InAppBrowserSvc } from '../../core/services/in-app-browser.svc';
-import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SearchHeader } from '../../layout/header/search-header';
@@ -23,6 +20,7 @@ import { OwpDataSvc } from '../owp-data.svc';
 import { OwpPageNavigationSvc } from '../owp-page-navigation.svc';
 import { searchMatcher } from '../owp-search';
 import { OwpListScroller } from '../owp-template/list-scroller';
+import { enterTemplateScreen } from '../owp-template/owp-screen';
 
 /** Service entries in one sorted, searchable accordion; their texts may link to the building list. */
 @Component({
@@ -58,12 +56,8 @@ export class VirtualConciergeCtrl implements OwpHtmlActions {
   private buildingEssentials: OwpNode | null = null;
 
   constructor() {
-    inject(AppContextSvc).CurrentPageThemeClass = `ui-theme-${this.slot.themeColor}`;
-    const loader = inject(UILoaderSvc);
-    const scrollTop = inject(ScrollTopSvc);
+    enterTemplateScreen(this.slot.themeColor, { hideLoader: true });
     afterNextRender(() => {
-      loader.hideLoader();
-      scrollTop.scrollTop();
       this.scroller.schedule();
       this.buildingEssentials =
         this.owpData.GetLoadedFile().find((node) => node.cls_identifier === 'ui-btn-building-essentials') ?? null;

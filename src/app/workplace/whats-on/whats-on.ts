@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { AppContextSvc } from '../../core/services/app-context.svc';
-import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { OwpCollapsible } from '../owp-collapsible/owp-collapsible';
 import { OwpEventCategory } from '../owp-content.models';
 import { OwpDataSvc } from '../owp-data.svc';
+import { enterTemplateScreen } from '../owp-template/owp-screen';
 
 /** The client's events under Today, Upcoming and Past, one category open at a time. */
 @Component({
@@ -25,13 +23,7 @@ export class WhatsOnCtrl {
   readonly eventCategories = this.slot.event_categories;
 
   constructor() {
-    inject(AppContextSvc).CurrentPageThemeClass = `ui-theme-${this.slot.themeColor}`;
-    const loader = inject(UILoaderSvc);
-    const scrollTop = inject(ScrollTopSvc);
-    afterNextRender(() => {
-      loader.hideLoader();
-      scrollTop.scrollTop();
-    });
+    enterTemplateScreen(this.slot.themeColor, { hideLoader: true });
   }
 
   /** Opens the tapped category and closes the others; a category without dates does not react. */

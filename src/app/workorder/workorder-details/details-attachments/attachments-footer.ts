@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { VyxLocalPipe } from '../../../localization/vyx-local.pipe';
+import { WorkOrderDetailsContext } from '../workorder-details-context';
+import { WorkOrderAttachmentsState } from './details-attachments.state';
+
+/** The Attachments tab's footer buttons: select, attach and delete. */
+@Component({
+  selector: 'wo-attachments-footer',
+  imports: [VyxLocalPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './details-attachments.scss',
+  template: `
+    @if (context.CurrentSubPage() === 'Attachments') {
+      <div class="wo-attachment-buttons">
+        @if (s.IsShowImageGallery()) {
+          <button type="button" class="button wo-select-button" (click)="s.SelectButtonClickHandler()">{{ s.SelectButtonLabel() | vyxLocal }}</button>
+        }
+        @if ((!s.ImageSelectionEnabled() && !s.IsShowImageCarousel()) || !s.IsHideNoAttachmentsMessage()) {
+          <button type="button" class="button ico-attach-pic-menu" [attr.aria-label]="'Attach' | vyxLocal" (click)="s.ShowTakePictureModal()"></button>
+        }
+        @if ((s.ImageSelectionEnabled() || (s.IsShowImageCarousel() && s.WorkOrderImages().length > 0)) && s.IsHideNoAttachmentsMessage() && !s.isServiceRequestImage()) {
+          <button type="button" class="button ico-delete-pic" [attr.aria-label]="'Delete' | vyxLocal"
+            [disabled]="!s.IsShowImageCarousel() && !s.HasSelectedImages()" (click)="s.DeleteSelectedPictures()"></button>
+        }
+      </div>
+    }
+  `,
+})
+export class AttachmentsFooter {
+  readonly s = inject(WorkOrderAttachmentsState);
+  readonly context = inject(WorkOrderDetailsContext);
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { VyxMapComponent } from '../../../layout/maps/vyx-map.component';
+import { WorkOrderLocationState } from './details-location.state';
+
+/** The Location tab: the property on the map (or street view, or a Baidu route) and its address box. */
+@Component({
+  selector: 'wo-details-location',
+  imports: [VyxMapComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './details-location.scss',
+  template: `
+    <vyx-map
+      [userPos]="m.userPos()"
+      [userPosMarkerContent]="m.userPosMarkerContent"
+      [woList]="m.woList"
+      [mapHeightReduction]="m.mapHeightReduction"
+      [markerType]="m.markerType()"
+      [mapZoomLevel]="m.mapZoomLevel"
+      [DisableCustomControl]="m.DisableCustomControl"
+      [IsShowStreetView]="m.IsShowStreetView()"
+      [ShowDrivingDirections]="m.ShowDrivingDirections()"
+      (mapCreated)="m.mapCreated($event)"
+    />
+    @if (m.isAddressBoxShown() && !m.IsShowStreetView()) {
+      <div class="wo-address-box">
+        <button type="button" class="button wo-address-directions" aria-label="Directions" (click)="m.MapDirectionClickHandler($event)"></button>
+        <div class="wo-address-text">
+          @if (m.IsWorkorderLocationExist()) {
+            <span class="wo-address-location">{{ m.workOrderLocation() }}</span><br />
+          }
+          <span class="wo-address-line">{{ m.addressText() }}</span>
+        </div>
+        <div class="wo-address-call">
+          <a class="button wo-call-button" aria-label="Call" [href]="m.callLink()"></a>
+          <span class="wo-requestor-name">{{ m.requestorName() }}</span>
+        </div>
+      </div>
+    }
+  `,
+})
+export class DetailsLocation {
+  readonly m = inject(WorkOrderLocationState);
+}
