@@ -57,6 +57,11 @@ test.describe('completing a work order', () => {
     await expect(title(page)).toHaveText('Action Taken');
     await page.locator('.resolution-field').click();
     await expect(title(page)).toHaveText('Resolution List');
+    // Each reason is a plain row a finger can hit, not a bulleted line of text.
+    for (const row of await page.locator('.tab-resolution-list li').all()) {
+      expect(await row.evaluate((el) => getComputedStyle(el).listStyleType)).toBe('none');
+      expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+    }
     await page.locator('.tab-resolution-list li', { hasText: 'Replaced' }).click();
     await page.locator('.findings').fill('Washer perished');
     await page.locator('.action-taken').fill('Washer and cartridge replaced');

@@ -59,6 +59,10 @@ test.describe('the workplace portal', () => {
     await tile(page, 'ui-btn-our-workplace').click();
     await hash(page).toBe('#/template-with-tile');
     await expect(page.locator('.template_description').first()).toContainText('working at Vyx House');
+    // A label's words stay whole: a one-word label takes one line.
+    const oneWord = tile(page, 'ui-btn-environmental').locator('.tile-label-text');
+    await expect(oneWord).toHaveText('Environmental');
+    expect(await oneWord.evaluate((el) => { const r = document.createRange(); r.selectNodeContents(el); return r.getClientRects().length; })).toBe(1);
     await tile(page, 'ui-btn-our-way-working').click();
     await hash(page).toBe('#/template-information');
     await expect(subHeader(page)).toHaveText('Our Way of Working');
