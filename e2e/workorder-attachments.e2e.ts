@@ -68,6 +68,11 @@ test.describe('work order attachments', () => {
     await expect(page.locator('.wo-carousel')).toHaveCount(0);
     await expect(thumbnails(page)).toHaveCount(2);
     await expect(page.locator('.wo-thumbnail.selected')).toHaveCount(0);
+
+    // The service request slide seen last does not take delete away from selection mode.
+    await page.locator('.wo-select-button').click();
+    await thumbnails(page).nth(0).click();
+    await expect(page.locator('.ico-delete-pic')).toBeEnabled();
   });
 
   test('deleting three selected pictures asks in the plural, No sends nothing, and an empty gallery offers only the attach button', async ({ page, openApp, backend, dialogs }) => {

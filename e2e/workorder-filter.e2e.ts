@@ -33,6 +33,19 @@ async function onlyFields(page: Page, ...names: string[]): Promise<void> {
 }
 
 test.describe('the work order filter', () => {
+  test('text typed in the search box just before the filter button opens in the quick search and goes into the search', async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp);
+    await page.locator('#work_orders .tile').click();
+    await expect(cards(page)).toHaveCount(25);
+    await page.locator('.header-search-button').click();
+    await page.locator('.search-header-searchbox').fill('pump');
+    await page.locator('.advanceFilterBtn').click();
+    await expect(page.locator('.filter-search-text')).toHaveValue('pump');
+    await page.locator('.footer-search-button').click();
+    await expect.poll(() => appHash(page)).toBe('#/workorder-list');
+    await expect.poll(async () => (await lastSearch(backend)).Filter?.['searchText']).toBe('pump');
+  });
+
   test('a status and a distance applied on the filter screen show as chips and go into the next search', async ({ page, openApp, backend }) => {
     await openFilter(page, openApp);
     await onlyFields(page, 'showStatus', 'showDistance');

@@ -179,6 +179,16 @@ describe('SearchHeader', () => {
     expect(shared.GetWoFilterData()).toMatchObject({ searchText: 'y', woNo: '' });
   });
 
+  it('takes letters typed just before the filter button into the filter, and none of them are searched later', () => {
+    open();
+    type('pump');
+    vi.advanceTimersByTime(300);
+    click('.advanceFilterBtn');
+    expect(TestBed.inject(SharedSvc).GetWoFilterData().searchText).toBe('pump');
+    vi.advanceTimersByTime(10_000);
+    expect(screen.searches).toEqual([]);
+  });
+
   it('closes on Done, keeps the text and hides the keyboard on the next turn', () => {
     open((s) => s.searchText.set('pump'));
     click('.header-done-button');

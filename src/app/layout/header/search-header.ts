@@ -113,8 +113,10 @@ export class SearchHeader {
   clickOnAdvanceFilter(): void {
     this.keyboard.hide();
     clearTimeout(this.typingTimer);
+    // The box may hold letters its wait has not handed on yet: the filter takes what the user sees.
+    const text = this.searchBox()?.nativeElement.value ?? this.searchQuery();
     this.shared.ResetFilterData();
-    this.shared.UpdateFilter('searchText', this.searchQuery());
+    this.shared.UpdateFilter('searchText', text);
     this.searchQuery.set('');
     const saved = this.shared.GetSavedFilters();
     if (saved) this.shared.SetWoFilterData(deepCopy(saved));

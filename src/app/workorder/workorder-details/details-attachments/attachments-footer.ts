@@ -18,7 +18,7 @@ import { WorkOrderAttachmentsState } from './details-attachments.state';
         @if ((!s.ImageSelectionEnabled() && !s.IsShowImageCarousel()) || !s.IsHideNoAttachmentsMessage()) {
           <button type="button" class="button ico-attach-pic-menu" [attr.aria-label]="'Attach' | vyxLocal" (click)="s.ShowTakePictureModal()"></button>
         }
-        @if ((s.ImageSelectionEnabled() || (s.IsShowImageCarousel() && s.WorkOrderImages().length > 0)) && s.IsHideNoAttachmentsMessage() && !s.isServiceRequestImage()) {
+        @if (s.IsShowDeleteButton()) {
           <button type="button" class="button ico-delete-pic" [attr.aria-label]="'Delete' | vyxLocal"
             [disabled]="!s.IsShowImageCarousel() && !s.HasSelectedImages()" (click)="s.DeleteSelectedPictures()"></button>
         }

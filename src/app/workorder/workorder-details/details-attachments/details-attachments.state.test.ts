@@ -182,6 +182,24 @@ describe('WorkOrderAttachmentsState', () => {
     expect(ids(state)).toEqual(['wo-0', 'wo-1']);
   });
 
+  it('after the carousel showed a service request picture, selection mode still offers delete and deletes', async () => {
+    const { state, context } = setup(detail(['a', 'b'], ['s']));
+    state.ClickOnAttachments(state.WorkOrderImages()[2]!, 2);
+    expect(state.IsShowDeleteButton()).toBe(false);
+    state.SlideHasChanged(1);
+    expect(state.IsShowDeleteButton()).toBe(true);
+    state.SlideHasChanged(2);
+    context.childClosed.next();
+
+    expect(state.IsShowDeleteButton()).toBe(false);
+    state.SelectButtonClickHandler();
+    state.ClickOnAttachments(state.WorkOrderImages()[1]!, 1);
+    expect(state.IsShowDeleteButton()).toBe(true);
+    state.DeleteSelectedPictures();
+    confirms[0].yes();
+    expect(deletes.map((d) => d.body)).toEqual([{ workOrderId: 'WO 1/2', deleteImageList: ['b'] }]);
+  });
+
   describe('adding a picture', () => {
     it('uploads the camera picture and puts its address last among the work order pictures', async () => {
       const { state, context } = setup(detail(['a'], ['s']));

@@ -67,6 +67,16 @@ export class WorkOrderAttachmentsState {
   readonly IsHideNoAttachmentsMessage = computed(() => this.WorkOrderImages().length > 0 || this.IsShowImageCarousel());
   readonly HasSelectedImages = computed(() => this.WorkOrderImages().some((e) => e.isSelected));
   readonly isServiceRequestImage = computed(() => !!this.WorkOrderImages()[this.ActiveImageSlide()]?.id.startsWith('sr-'));
+  /**
+   * The active slide only matters while the carousel shows it: once closed, the slide last seen
+   * (a service request picture, say) must not take the delete button away from selection mode.
+   */
+  readonly IsShowDeleteButton = computed(
+    () =>
+      (this.ImageSelectionEnabled() || (this.IsShowImageCarousel() && this.WorkOrderImages().length > 0)) &&
+      this.IsHideNoAttachmentsMessage() &&
+      !(this.IsShowImageCarousel() && this.isServiceRequestImage()),
+  );
 
   private deleting = false;
   private destroyed = false;
