@@ -14,6 +14,7 @@ import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetSelect } from '../asset-form/asset-select';
 import {
   AssetFormField,
+  ASSET_FORM_FIELDS,
   assetDirectiveInterface,
   assetFormExtra,
   copyAssetFields,
@@ -24,20 +25,7 @@ import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { UpdateWorkOrderDetailsRequest } from '../workorder.models';
 
 /** What the screen takes from the handed-over asset and from the form; its processed mark is not among them. */
-const ADD_FIELDS: readonly AssetFormField[] = [
-  'AssetID',
-  'AssetDescription',
-  'AssetDescription2',
-  'AssetQuantity',
-  'EstimatedAssetReplacementYear',
-  'AssetConditionRating',
-  'AssetConditionComment',
-  'ratingData',
-  'AssetExists',
-  'isBelongsToAssetList',
-  'Id',
-  'ShowAssetNotAvailable',
-];
+const ADD_FIELDS: readonly AssetFormField[] = ASSET_FORM_FIELDS.filter((field) => field !== 'HasProcessed');
 
 /** The saved values an entry of the work order's list takes over, so the completion sends them. */
 const SAVED_FIELDS: readonly AssetFormField[] = ['AssetConditionRating', 'AssetConditionComment', 'AssetExists', 'EstimatedAssetReplacementYear'];
