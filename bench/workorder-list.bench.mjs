@@ -9,8 +9,10 @@ const SEARCH_PATH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 /** Pages whose appending is traced: the list short, half way and nearly full. */
 
 /** How many cards the list holds: only those near the window are on the page. */
-const HELD = () => Number(document.querySelector('.workorder-cards')?.getAttribute('data-cards') ?? 0);
-const cardsHeld = (page) => page.evaluate(HELD);
+const cardsHeld = (page) => page.evaluate(() => Number(document.querySelector('.workorder-cards')?.getAttribute('data-cards') ?? 0));
+/** Resolves once the list holds more than `n` cards. */
+const heldMoreThan = (page, n, timeout) =>
+  page.waitForFunction((least) => Number(document.querySelector('.workorder-cards')?.getAttribute('data-cards') ?? 0) > least, n, { timeout });
 const list = (page) => page.locator('#workorder-list-wrapper');
 
 /**
@@ -94,9 +96,7 @@ async function pullUpOnePage(page) {
     // At rest first: a pull that starts during the throw's bounce may not arm.
     await page.waitForTimeout(1500);
     await drag(page, box.height - 20, box.height - 320, 25);
-    const more = await page
-      .waitForFunction(`(${HELD})() > ${before}`, undefined, { timeout: 8_000 })
-      .then(() => true, () => false);
+    const more = await heldMoreThan(page, before, 8_000).then(() => true, () => false);
     if (more) return;
   }
   throw new Error(`no page beyond ${before} cards`);
@@ -150,7 +150,7 @@ export default async function workOrderList(ctx) {
   try {
     await ctx.signIn(page);
     await page.locator('#work_orders .tile').click();
-    await page.waitForFunction(`(${HELD})() >= ${PAGE}`, undefined, { timeout: 60_000 });
+    await heldMoreThan(page, PAGE - 1, 60_000);
     await settled(page);
     await watchAnswers(page);
 

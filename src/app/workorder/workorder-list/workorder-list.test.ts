@@ -364,15 +364,15 @@ describe('WorkOrderListCtrl', () => {
     it('keeps on the page only the cards near the window, in their places, as the list scrolls', async () => {
       await longList();
       await scrollTo(-100 * CARD_ROW_PX);
-      expect(listed()).toEqual({ shown: numbered(95, 110), count: 120 });
+      expect(listed()).toEqual({ shown: numbered(96, 107), count: 120 });
       const first = root().querySelector('.workorder-card')!;
-      expect([first.getAttribute('aria-posinset'), first.getAttribute('aria-setsize')]).toEqual(['96', '120']);
+      expect([first.getAttribute('aria-posinset'), first.getAttribute('aria-setsize')]).toEqual(['97', '120']);
 
       // A card still near the window keeps its element while the slice moves on.
-      const kept = root().querySelector('[data-wo="WO-101"]');
-      await scrollTo(-106 * CARD_ROW_PX);
-      expect(listed()).toEqual({ shown: numbered(100, 115), count: 120 });
-      expect(root().querySelector('[data-wo="WO-101"]')).toBe(kept);
+      const kept = root().querySelector('[data-wo="WO-103"]');
+      await scrollTo(-102 * CARD_ROW_PX);
+      expect(listed()).toEqual({ shown: numbered(98, 109), count: 120 });
+      expect(root().querySelector('[data-wo="WO-103"]')).toBe(kept);
 
       await scrollTo(-119 * CARD_ROW_PX);
       expect(listed().shown.at(-1)).toBe('WO-120');

@@ -37,9 +37,9 @@ const TOP_OFFSET_PX = 45;
 /** A card's height and the gap below it (workorder-list.scss): every card takes exactly this room. */
 export const CARD_ROW_PX = 212;
 /** Cards kept on the page beyond each edge of the window, so a throw finds them already drawn. */
-const CARDS_BEYOND_WINDOW = 5;
-/** The slice moves in whole groups of this many cards, so a scroll changes the page now and then, not every frame. */
-const SLICE_STEP = 5;
+const CARDS_BEYOND_WINDOW = 4;
+/** The slice moves card by card: each frame of a throw draws about one card, never a long turn. */
+const SLICE_STEP = 1;
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
 interface Position {
