@@ -36,10 +36,11 @@ export const CARDS_PER_TURN = 5;
 const TOP_OFFSET_PX = 45;
 /** A card's height and the gap below it (workorder-list.scss): every card takes exactly this room. */
 export const CARD_ROW_PX = 212;
-/** Cards kept on the page beyond each edge of the window, so a throw finds them already drawn. */
+/**
+ * Cards kept on the page beyond each edge of the window, so a throw finds them already drawn. The
+ * slice moves card by card: each frame of a throw draws about one card, never a long turn.
+ */
 const CARDS_BEYOND_WINDOW = 4;
-/** The slice moves card by card: each frame of a throw draws about one card, never a long turn. */
-const SLICE_STEP = 1;
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
 interface Position {
@@ -88,7 +89,7 @@ export class WorkOrderListCtrl {
   readonly LoadNumberOfRecords = PAGE_SIZE;
   LastKnowLocation: Position | null = null;
   CompleteWorkOrderList: WorkOrderListModel[] = [];
-  /** The cards shown, in small groups: a group far from the window is neither laid out nor painted. */
+  /** The cards of the list, in the small batches they were made in. */
   readonly cardPages = signal<WorkOrderCard[][]>([]);
   readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
   /**
@@ -246,8 +247,8 @@ export class WorkOrderListCtrl {
     // Before layout (or without it) the window is taken as the screen's height.
     const height = wrapper?.clientHeight || this.doc.defaultView?.innerHeight || 0;
     const above = Math.max(0, -y - (list?.offsetTop ?? 0));
-    const from = Math.max(0, floorTo(Math.floor(above / CARD_ROW_PX) - CARDS_BEYOND_WINDOW, SLICE_STEP));
-    const to = ceilTo(Math.ceil((above + height) / CARD_ROW_PX) + CARDS_BEYOND_WINDOW, SLICE_STEP);
+    const from = Math.max(0, Math.floor(above / CARD_ROW_PX) - CARDS_BEYOND_WINDOW);
+    const to = Math.ceil((above + height) / CARD_ROW_PX) + CARDS_BEYOND_WINDOW;
     const now = this.cardSlice();
     if (now.from !== from || now.to !== to) this.cardSlice.set({ from, to });
   }
@@ -427,12 +428,4 @@ export class WorkOrderListCtrl {
     this.scroller?.destroy();
     this.scroller = null;
   }
-}
-
-function floorTo(value: number, step: number): number {
-  return Math.floor(value / step) * step;
-}
-
-function ceilTo(value: number, step: number): number {
-  return Math.ceil(value / step) * step;
 }
