@@ -8,7 +8,11 @@ const PAGE = 25;
 const SEARCH_PATH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 /** Pages whose appending is traced: the list short, half way and nearly full. */
 
-const cards = (page) => page.locator('.workorder-card');
+/** How many cards the list holds: only those near the window are on the page. */
+const cardsHeld = (page) => page.evaluate(() => Number(document.querySelector('.workorder-cards')?.getAttribute('data-cards') ?? 0));
+/** Resolves once the list holds more than `n` cards. */
+const heldMoreThan = (page, n, timeout) =>
+  page.waitForFunction((least) => Number(document.querySelector('.workorder-cards')?.getAttribute('data-cards') ?? 0) > least, n, { timeout });
 const list = (page) => page.locator('#workorder-list-wrapper');
 
 /**
@@ -81,7 +85,7 @@ async function settled(page) {
 /** Throws the list to its end, then pulls it past the end and lets go: one more page. */
 async function pullUpOnePage(page) {
   const box = await list(page).boundingBox();
-  const before = await cards(page).count();
+  const before = await cardsHeld(page);
   for (let attempt = 0; attempt < 5; attempt++) {
     // Short quick flicks: the list flies on by itself, while the finger never moves far enough
     // past the end to arm the pull-up (only a finger's pull does that).
@@ -92,9 +96,7 @@ async function pullUpOnePage(page) {
     // At rest first: a pull that starts during the throw's bounce may not arm.
     await page.waitForTimeout(1500);
     await drag(page, box.height - 20, box.height - 320, 25);
-    const more = await page
-      .waitForFunction((n) => document.querySelectorAll('.workorder-card').length > n, before, { timeout: 8_000 })
-      .then(() => true, () => false);
+    const more = await heldMoreThan(page, before, 8_000).then(() => true, () => false);
     if (more) return;
   }
   throw new Error(`no page beyond ${before} cards`);
@@ -109,15 +111,22 @@ async function watchAnswers(page) {
     const w = window;
     w.__woAnswerToCards = [];
     let measured = null;
+    const list = document.querySelector('.workorder-cards');
+    // Cards past this place in the list are an answer's new ones; the list only puts on the page
+    // the cards near its window, so cards of earlier pages come and go as it scrolls.
+    let held = Number(list.getAttribute('data-cards'));
+    const isNew = (node) => node.nodeType === 1 && node.matches('.workorder-card') && Number(node.getAttribute('aria-posinset')) > held;
     // The first cards drawn after each answer: the rest of its page follows in later turns.
-    const observer = new MutationObserver(() => {
+    const observer = new MutationObserver((records) => {
       const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
       const answer = answers[answers.length - 1];
       if (!answer || answer.startTime === measured) return;
+      if (!records.some((r) => [...r.addedNodes].some(isNew))) return;
       measured = answer.startTime;
+      held = Number(list.getAttribute('data-cards'));
       requestAnimationFrame(() => w.__woAnswerToCards.push(performance.now() - answer.responseEnd));
     });
-    observer.observe(document.querySelector('.workorder-cards'), { childList: true, subtree: true });
+    observer.observe(list, { childList: true, subtree: true });
   }, SEARCH_PATH);
 }
 
@@ -141,13 +150,13 @@ export default async function workOrderList(ctx) {
   try {
     await ctx.signIn(page);
     await page.locator('#work_orders .tile').click();
-    await cards(page).nth(PAGE - 1).waitFor({ timeout: 60_000 });
+    await heldMoreThan(page, PAGE - 1, 60_000);
     await settled(page);
     await watchAnswers(page);
 
     const appendTasks = {};
-    while ((await cards(page).count()) < target) {
-      const shown = await cards(page).count();
+    while ((await cardsHeld(page)) < target) {
+      const shown = await cardsHeld(page);
       if (tracedAt.has(shown)) {
         appendTasks[shown] = await traced(ctx, page, async () => {
           await pullUpOnePage(page);
@@ -158,7 +167,7 @@ export default async function workOrderList(ctx) {
         await settled(page);
       }
     }
-    const shown = await cards(page).count();
+    const shown = await cardsHeld(page);
     const worstAppend = Math.max(...Object.values(appendTasks));
     ctx.report('workorder-list-append-longest-task-ms', worstAppend, 'ms', { byCardsShown: appendTasks, cards: shown, targetMs: 50 });
 

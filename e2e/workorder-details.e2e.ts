@@ -6,17 +6,22 @@ const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 const DETAILS = '/Api/WorkOrder/GetWorkOderDetails';
 const STATUS = '/Api/WorkOrder/UpdateWorkOrderStatus';
 const cards = (page: Page) => page.locator('.workorder-card');
+/** The list holds every card fetched; only those near its window are on the page. */
+const cardList = (page: Page) => page.locator('.workorder-cards');
 const card = (page: Page, no: string) => page.locator(`.workorder-card[data-wo="${no}"]`);
 
 test.describe('a work order from the list to its status change', () => {
   test('pages, searches, opens the details and changes the status', async ({ page, openApp, backend, dialogs }) => {
     await openSignedIn(page, openApp, {}, { lastFix: false });
     await page.locator('#work_orders .tile').click();
-    await expect(cards(page)).toHaveCount(25);
+    await expect(cardList(page)).toHaveAttribute('data-cards', '25');
+    await expect(cards(page).first()).toBeVisible();
 
     await expect(page.locator('.wo-list-loading')).toHaveCount(0);
     await pullUp(page, page.locator('#workorder-list-wrapper'), page.locator('#pullUp'));
-    await expect(cards(page)).toHaveCount(50);
+    await expect(cardList(page)).toHaveAttribute('data-cards', '50');
+    // The new page's first card is drawn below the first page's last.
+    await expect(page.locator('.workorder-card[aria-posinset="26"]')).toBeAttached();
     expect((await backend.requests(SEARCH)).map((r) => (r.body as { FromRecord: number }).FromRecord)).toEqual([0, 25]);
 
     await page.locator('.header-search-button').click();

@@ -4,6 +4,8 @@ import { appHash, expect, openSignedIn, test, type BackendControl } from './supp
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 const LISTS = '/Api/WorkOrder/GetAdvanceFilterData';
 const cards = (page: Page) => page.locator('.workorder-card');
+/** The list holds every card fetched; only those near its window are on the page. */
+const cardList = (page: Page) => page.locator('.workorder-cards');
 const chips = (page: Page) => page.locator('.wo-filter-chip-name');
 const flag = (page: Page, name: string) => page.locator(`.filter-flag[data-flag="${name}"] input`);
 const option = (page: Page, section: string, text: string) =>
@@ -19,7 +21,8 @@ async function openFilter(page: Page, openApp: Parameters<typeof openSignedIn>[1
   await openSignedIn(page, openApp);
   await page.locator('#work_orders .tile').click();
   await expect.poll(() => appHash(page)).toBe('#/workorder-list');
-  await expect(cards(page)).toHaveCount(25);
+  await expect(cardList(page)).toHaveAttribute('data-cards', '25');
+  await expect(cards(page).first()).toBeVisible();
   await page.locator('.header-search-button').click();
   await page.locator('.advanceFilterBtn').click();
   await expect.poll(() => appHash(page)).toBe('#/workorder-list-filter');

@@ -4,13 +4,16 @@ import { pullDown, pullUp } from './support/kinetic-drag';
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 const cards = (page: Page) => page.locator('.workorder-card');
+/** The list holds every card fetched; only those near its window are on the page. */
+const cardList = (page: Page) => page.locator('.workorder-cards');
 const list = (page: Page) => page.locator('#workorder-list-wrapper');
 
 async function openList(page: Page, openApp: Parameters<typeof openSignedIn>[1]): Promise<void> {
   await openSignedIn(page, openApp, {}, { lastFix: false });
   await page.locator('#work_orders .tile').click();
   await expect.poll(() => appHash(page)).toBe('#/workorder-list');
-  await expect(cards(page)).toHaveCount(25);
+  await expect(cardList(page)).toHaveAttribute('data-cards', '25');
+  await expect(cards(page).first()).toBeVisible();
 }
 
 test.describe('the work order list', () => {
@@ -26,7 +29,9 @@ test.describe('the work order list', () => {
 
     await expect(page.locator('.wo-list-loading')).toHaveCount(0);
     await pullUp(page, list(page), page.locator('#pullUp'));
-    await expect(cards(page)).toHaveCount(50);
+    await expect(cardList(page)).toHaveAttribute('data-cards', '50');
+    // The new page's first card is drawn below the first page's last.
+    await expect(page.locator('.workorder-card[aria-posinset="26"]')).toBeAttached();
     const pages = await backend.requests(SEARCH);
     expect(pages.map((r) => (r.body as { FromRecord: number }).FromRecord)).toEqual([0, 25]);
   });

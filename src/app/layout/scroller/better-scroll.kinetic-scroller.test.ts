@@ -68,6 +68,14 @@ describe('BetterScrollFactory', () => {
     expect(s.y).toBe(endsAt);
   });
 
+  it('reports every position the content takes, whether moved by a call or by the wheel', () => {
+    const positions: number[] = [];
+    const s = create(1000, { hiddenTop: 50, onScroll: (at) => positions.push(at.y) });
+    s.scrollTo(0, -132, 0);
+    document.body.firstElementChild!.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, cancelable: true }));
+    expect(positions).toEqual([-132, -232]);
+  });
+
   describe('a mouse wheel', () => {
     const wheel = (s: KineticScroller, deltaY: number, deltaMode = 0) =>
       document.body.firstElementChild!.dispatchEvent(new WheelEvent('wheel', { deltaY, deltaMode, cancelable: true }));

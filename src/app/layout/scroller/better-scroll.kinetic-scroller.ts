@@ -8,6 +8,8 @@ import type {
 
 // Report every move of a drag (not those of the animation that follows it).
 const PROBE_EVERY_MOVE = 2;
+// Report every position, the animation after a drag frame by frame too.
+const PROBE_EVERY_FRAME = 3;
 
 /** A wheel's turn ends once no notch came for this long; then the scroll counts as ended. */
 const WHEEL_SETTLE_MS = 150;
@@ -44,7 +46,7 @@ class BetterScroll implements KineticScroller {
       bounce: settings.bounce,
       click: settings.click,
       useTransition: settings.useTransition,
-      probeType: settings.onMove ? PROBE_EVERY_MOVE : 0,
+      probeType: settings.onScroll ? PROBE_EVERY_FRAME : settings.onMove ? PROBE_EVERY_MOVE : 0,
       // Both kinds of pointer: a phone's touch and a desktop browser's mouse.
       disableMouse: false,
       disableTouch: false,
@@ -71,6 +73,10 @@ class BetterScroll implements KineticScroller {
     if (settings.onMove) {
       const onMove = settings.onMove;
       actions.hooks.on('scroll', () => onMove(this));
+    }
+    if (settings.onScroll) {
+      const onScroll = settings.onScroll;
+      this.bs.on('scroll', () => onScroll(this));
     }
     if (settings.onScrollEnd) {
       const onScrollEnd = settings.onScrollEnd;

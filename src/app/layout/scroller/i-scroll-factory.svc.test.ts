@@ -158,6 +158,20 @@ describe('IScrollFactorySvc', () => {
     expect([el('pullDown').className, label('pullDown')]).toEqual(['', 'de:Loading...']);
   });
 
+  it("tells the screen of every move, scroll end and refresh, after the markers' own rules", () => {
+    const seen: Array<[number, string]> = [];
+    const s = pullScroller({ onScroll: (at) => seen.push([at.y, el('pullDown').className]) });
+    s.settings.onScroll!(s);
+    s.moveTo(100);
+    s.end();
+    s.refresh();
+    expect(seen).toEqual([
+      [0, ''],
+      [100, 'loading'],
+      [100, ''],
+    ]);
+  });
+
   it('hides the pull-down above the window only when it is used', () => {
     expect(pullScroller().minScrollY).toBe(-D);
     TestBed.inject(IScrollFactorySvc).CreatePullToRefreshScroller({ wrapperId: 'workorder-list-wrapper', disablePullDown: true });

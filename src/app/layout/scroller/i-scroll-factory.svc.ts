@@ -56,12 +56,20 @@ export class IScrollFactorySvc {
       this.doc.getElementById('pullUp'),
       view,
     );
+    const onScroll = resolved.onScroll;
     return this.kinetic.create(wrapper, {
       ...LIST_SETTINGS,
       hiddenTop: markers.pullDownHeight,
       onMove: (s) => markers.onMove(s),
-      onScrollEnd: () => markers.onScrollEnd(),
-      onRefresh: () => markers.onRefresh(),
+      ...(onScroll ? { onScroll } : {}),
+      onScrollEnd: (s) => {
+        markers.onScrollEnd();
+        onScroll?.(s);
+      },
+      onRefresh: (s) => {
+        markers.onRefresh();
+        onScroll?.(s);
+      },
     });
   }
 

@@ -31,6 +31,8 @@ export interface KineticScrollerSettings {
   hiddenTop?: number;
   /** During a drag, on every move. */
   onMove?: (scroller: KineticScroller) => void;
+  /** At every change of position: drags, throws and their bounces frame by frame, and `scrollTo`. */
+  onScroll?: (scroller: KineticScroller) => void;
   /** When a scroll comes to rest, also after a scroll made by `scrollTo`. */
   onScrollEnd?: (scroller: KineticScroller) => void;
   /** After every `refresh`, with the bounds already reset. */

@@ -1,3 +1,5 @@
+import type { KineticScroller } from './kinetic-scroller';
+
 /** What a screen asks of its scroller; every field falls back to the default below. */
 export interface ScrollerOptions {
   /** Id of the window element whose first child is the scrolled content. */
@@ -11,6 +13,8 @@ export interface ScrollerOptions {
   /** Called, with `refresherContext` as `this`, when an armed pull-up is released. */
   pullToRefreshFunction?: () => void;
   refresherContext?: unknown;
+  /** Called whenever the content may have moved: every position of a scroll, its end, a refresh. */
+  onScroll?: (scroller: KineticScroller) => void;
   releaseToRefreshMsg?: string;
   pullDownToRefreshMsg?: string;
   pullUpToLoadMoreMsg?: string;
@@ -18,9 +22,9 @@ export interface ScrollerOptions {
 }
 
 export type PullToRefreshOptions = Required<
-  Omit<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext'>
+  Omit<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext' | 'onScroll'>
 > &
-  Pick<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext'>;
+  Pick<ScrollerOptions, 'refresherFunction' | 'pullToRefreshFunction' | 'refresherContext' | 'onScroll'>;
 
 export const DEFAULT_WRAPPER_ID = 'wrapper';
 export const DEFAULT_TOP_OFFSET = 70;

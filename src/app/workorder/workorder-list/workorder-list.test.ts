@@ -15,7 +15,7 @@ import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import type { ScrollerOptions } from '../../layout/scroller/scroller-options';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchRequest } from '../workorder.models';
-import { WorkOrderListCtrl } from './workorder-list';
+import { CARD_ROW_PX, WorkOrderListCtrl } from './workorder-list';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const HOUR = 3_600_000;
@@ -68,6 +68,14 @@ describe('WorkOrderListCtrl', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const texts = (sel: string) => [...root().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+  /** The cards on the page, and how many cards the list holds: those and the ones its room above and below stands for. */
+  function listed(): { shown: string[]; count: number } {
+    const list = root().querySelector<HTMLElement>('.workorder-cards')!;
+    const shown = [...list.querySelectorAll('.workorder-card')].map((c) => c.getAttribute('data-wo')!);
+    const room = (parseFloat(list.style.paddingTop) || 0) + (parseFloat(list.style.paddingBottom) || 0);
+    return { shown, count: shown.length + room / CARD_ROW_PX };
+  }
+  const numbered = (from: number, to: number) => page(from, to - from).map((w) => w.WorkOrderNo);
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
@@ -90,6 +98,7 @@ describe('WorkOrderListCtrl', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
+    scroller.y = 0;
     sent = [];
     position = Promise.resolve({ coords: { latitude: -33.8688, longitude: 151.2093 } });
     const web = {
@@ -174,7 +183,8 @@ describe('WorkOrderListCtrl', () => {
     const list = await open();
     await sent[0]!.answer(page(0, 25), 120);
     expect(texts('.wo-count-text')).toEqual(['Showing 25 of 120 work orders']);
-    expect(root().querySelectorAll('.workorder-card')).toHaveLength(25);
+    expect(listed().count).toBe(25);
+    expect(listed().shown).toEqual(numbered(0, listed().shown.length));
     // Still searching for a second after the answer: a pull-up then does nothing.
     scrollerOptions.pullToRefreshFunction!();
     expect(sent).toHaveLength(1);
@@ -183,7 +193,7 @@ describe('WorkOrderListCtrl', () => {
     scrollerOptions.pullToRefreshFunction!();
     expect(sent[1]!.request.FromRecord).toBe(25);
     await sent[1]!.answer(page(25, 95), 120);
-    expect(root().querySelectorAll('.workorder-card')).toHaveLength(120);
+    expect(listed().count).toBe(120);
     expect(texts('.wo-count-text')).toEqual([]);
     expect(root().querySelector<HTMLElement>('#pullUp')!.style.visibility).toBe('hidden');
     expect(list.MoreDataToFetchFromServer).toBe(false);
@@ -200,7 +210,7 @@ describe('WorkOrderListCtrl', () => {
     await sent[1]!.answer([], 0);
     expect(texts('.wo-count-text')).toEqual(['Showing 0 of 120 work orders']);
     expect(list.showEmptyDataMessage()).toBe(false);
-    expect(root().querySelectorAll('.workorder-card')).toHaveLength(0);
+    expect(listed()).toEqual({ shown: [], count: 0 });
   });
 
   it('draws each card from its record under a fixed clock', async () => {
@@ -252,7 +262,7 @@ describe('WorkOrderListCtrl', () => {
     list.SearchText.set('pump');
     list.OnSearchTextChange();
     await sent[1]!.fail('fail');
-    expect(root().querySelectorAll('.workorder-card')).toHaveLength(0);
+    expect(listed()).toEqual({ shown: [], count: 0 });
     expect(root().querySelector('.empty-list-panel')).not.toBeNull();
     expect(list.WorkOrderListUpdateInProgress()).toBe(false);
   });
@@ -263,7 +273,7 @@ describe('WorkOrderListCtrl', () => {
     await settle(1000);
     scrollerOptions.pullToRefreshFunction!();
     await sent[1]!.fail('timeout');
-    expect(root().querySelectorAll('.workorder-card')).toHaveLength(25);
+    expect(listed().count).toBe(25);
     expect(root().querySelector('.empty-list-panel')).toBeNull();
   });
 
@@ -331,5 +341,60 @@ describe('WorkOrderListCtrl', () => {
     root().querySelector<HTMLElement>('.workorder-card')!.click();
     expect(pages.NavigateToWorkOrderDetails).toHaveBeenCalledWith('WO/7', 'Details');
     expect(scroller.destroy).toHaveBeenCalled();
+  });
+
+  describe('a long list', () => {
+    /** A window three cards high, as laid out on a phone (jsdom lays nothing out). */
+    async function longList(): Promise<WorkOrderListCtrl> {
+      const list = await open();
+      Object.defineProperty(root().querySelector('#workorder-list-wrapper')!, 'clientHeight', { value: 3 * CARD_ROW_PX });
+      await sent[0]!.answer(page(0, 25), 120);
+      await settle(1000);
+      scrollerOptions.pullToRefreshFunction!();
+      await sent[1]!.answer(page(25, 95), 120);
+      await settle(1000);
+      return list;
+    }
+    async function scrollTo(y: number): Promise<void> {
+      scroller.y = y;
+      scrollerOptions.onScroll!(scroller as never);
+      await settle();
+    }
+
+    it('keeps on the page only the cards near the window, in their places, as the list scrolls', async () => {
+      await longList();
+      await scrollTo(-100 * CARD_ROW_PX);
+      expect(listed()).toEqual({ shown: numbered(96, 107), count: 120 });
+      const first = root().querySelector('.workorder-card')!;
+      expect([first.getAttribute('aria-posinset'), first.getAttribute('aria-setsize')]).toEqual(['97', '120']);
+
+      // A card still near the window keeps its element while the slice moves on.
+      const kept = root().querySelector('[data-wo="WO-103"]');
+      await scrollTo(-102 * CARD_ROW_PX);
+      expect(listed()).toEqual({ shown: numbered(98, 109), count: 120 });
+      expect(root().querySelector('[data-wo="WO-103"]')).toBe(kept);
+
+      await scrollTo(-119 * CARD_ROW_PX);
+      expect(listed().shown.at(-1)).toBe('WO-120');
+      root().querySelector<HTMLElement>('[data-wo="WO-118"]')!.click();
+      expect(pages.NavigateToWorkOrderDetails).toHaveBeenCalledWith('WO-118', 'Details');
+    });
+
+    it('does not refresh the scroller for a slice that moved, only for cards added', async () => {
+      await longList();
+      scroller.refresh.mockClear();
+      await scrollTo(-60 * CARD_ROW_PX);
+      await settle(1000);
+      expect(scroller.refresh).not.toHaveBeenCalled();
+    });
+
+    it("shows a fresh search's cards from the top though the list was scrolled far down", async () => {
+      const list = await longList();
+      await scrollTo(-100 * CARD_ROW_PX);
+      list.SearchText.set('leak');
+      list.OnSearchTextChange();
+      await sent[2]!.answer(page(0, 3), 3);
+      expect(listed()).toEqual({ shown: numbered(0, 3), count: 3 });
+    });
   });
 });

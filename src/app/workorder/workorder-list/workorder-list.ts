@@ -34,6 +34,13 @@ const SCROLL_MS = 10;
 /** Cards put on the page per turn: a page of 25 is drawn in a few short turns, not one long one. */
 export const CARDS_PER_TURN = 5;
 const TOP_OFFSET_PX = 45;
+/** A card's height and the gap below it (workorder-list.scss): every card takes exactly this room. */
+export const CARD_ROW_PX = 212;
+/**
+ * Cards kept on the page beyond each edge of the window, so a throw finds them already drawn. The
+ * slice moves card by card: each frame of a throw draws about one card, never a long turn.
+ */
+const CARDS_BEYOND_WINDOW = 4;
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
 interface Position {
@@ -82,9 +89,23 @@ export class WorkOrderListCtrl {
   readonly LoadNumberOfRecords = PAGE_SIZE;
   LastKnowLocation: Position | null = null;
   CompleteWorkOrderList: WorkOrderListModel[] = [];
-  /** The cards shown, in small groups: a group far from the window is neither laid out nor painted. */
+  /** The cards of the list, in the small batches they were made in. */
   readonly cardPages = signal<WorkOrderCard[][]>([]);
   readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
+  /**
+   * The cards near the scroller's window, [from, to) of the list: only these are on the page. The
+   * others are stood for by the room above and below them, so the list keeps its full height.
+   */
+  readonly cardSlice = signal<{ from: number; to: number }>({ from: 0, to: 0 });
+  readonly shownCards = computed(() => {
+    const { from, to } = this.cardSlice();
+    return this.DisplayWorkOrderList().slice(from, to);
+  });
+  readonly roomAbove = computed(() => Math.min(this.cardSlice().from, this.DisplayWorkOrderList().length) * CARD_ROW_PX);
+  readonly roomBelow = computed(() => {
+    const count = this.DisplayWorkOrderList().length;
+    return Math.max(0, count - Math.max(this.cardSlice().to, this.cardSlice().from)) * CARD_ROW_PX;
+  });
   TotalAvailableRecordsForUser = 0;
   TotalAvailableRecordsForSearch = 0;
   MoreDataToFetchFromServer = false;
@@ -195,6 +216,7 @@ export class WorkOrderListCtrl {
 
   private onPageReady(): void {
     if (this.destroyed) return;
+    this.followWindow(0);
     const width = this.doc.defaultView?.innerWidth ?? 0;
     const min = Math.max(0, Math.floor((width - 70) / 3));
     this.ComputedBoxMinWidth.set(min);
@@ -209,8 +231,26 @@ export class WorkOrderListCtrl {
         refresherFunction: () => this.RefreshWorkOrderList(),
         pullToRefreshFunction: () => this.LoadNextWorkOrderList(),
         refresherContext: this,
+        onScroll: (s) => this.followWindow(s.y),
       });
+      this.followWindow(this.scroller.y);
     });
+  }
+
+  /* ---------- the cards near the window ---------- */
+
+  /** Keeps on the page the cards near the window for the content's position `y`. */
+  private followWindow(y: number): void {
+    if (this.destroyed) return;
+    const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
+    const list = wrapper?.querySelector<HTMLElement>('.workorder-cards');
+    // Before layout (or without it) the window is taken as the screen's height.
+    const height = wrapper?.clientHeight || this.doc.defaultView?.innerHeight || 0;
+    const above = Math.max(0, -y - (list?.offsetTop ?? 0));
+    const from = Math.max(0, Math.floor(above / CARD_ROW_PX) - CARDS_BEYOND_WINDOW);
+    const to = Math.ceil((above + height) / CARD_ROW_PX) + CARDS_BEYOND_WINDOW;
+    const now = this.cardSlice();
+    if (now.from !== from || now.to !== to) this.cardSlice.set({ from, to });
   }
 
   private positionStep(): void {
@@ -285,6 +325,8 @@ export class WorkOrderListCtrl {
         this.shared.GetWoFilterData().totalRecordCount = total;
       }
       this.LoadFromRecord = this.CompleteWorkOrderList.length;
+      // A fresh list that goes to its top is sliced there at once, not after its scroll.
+      if (fresh && this.scrollToTopMark) this.followWindow(0);
       // Only the new page is made into cards: the ones shown keep their elements.
       this.revealCards(records, fresh);
       const shown = this.CompleteWorkOrderList.length;
