@@ -39,7 +39,7 @@ test.describe('the work order filter', () => {
   test('text typed in the search box just before the filter button opens in the quick search and goes into the search', async ({ page, openApp, backend }) => {
     await openSignedIn(page, openApp);
     await page.locator('#work_orders .tile').click();
-    await expect(cards(page)).toHaveCount(25);
+    await expect(cardList(page)).toHaveAttribute('data-cards', '25');
     await page.locator('.header-search-button').click();
     await page.locator('.search-header-searchbox').fill('pump');
     await page.locator('.advanceFilterBtn').click();
