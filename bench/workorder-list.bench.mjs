@@ -39,11 +39,17 @@ function longestTaskMs(traceBuffer) {
 }
 
 async function traced(ctx, page, work) {
-  await ctx.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  const more = process.env.VYX_BENCH_TRACE_CATEGORIES?.split(',') ?? [];
+  await ctx.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...more] });
   try {
     await work();
   } finally {
     ctx.lastTrace = await ctx.browser.stopTracing();
+    if (process.env.VYX_BENCH_TRACE_DIR) {
+      const fs = await import('node:fs');
+      ctx.traceNo = (ctx.traceNo ?? 0) + 1;
+      fs.writeFileSync(`${process.env.VYX_BENCH_TRACE_DIR}/workorder-list-${ctx.traceNo}.json`, ctx.lastTrace);
+    }
   }
   return longestTaskMs(ctx.lastTrace);
 }

@@ -103,4 +103,40 @@ describe('BetterScrollFactory', () => {
       expect(s.y).toBe(0);
     });
   });
+
+  describe('a drag', () => {
+    const root = document.documentElement;
+    let offsetReads = 0;
+    const press = (type: string, y: number, target: EventTarget) =>
+      target.dispatchEvent(new MouseEvent(type, { clientX: 100, clientY: y, button: 0, bubbles: true, cancelable: true }));
+
+    beforeEach(() => {
+      offsetReads = 0;
+      // A phone-sized viewport; reading the page's scroll offsets is counted.
+      Object.defineProperty(root, 'clientWidth', { value: 390, configurable: true });
+      Object.defineProperty(root, 'clientHeight', { value: 844, configurable: true });
+      Object.defineProperty(root, 'scrollLeft', { get: () => ++offsetReads && 0, configurable: true });
+      Object.defineProperty(root, 'scrollTop', { get: () => ++offsetReads && 0, configurable: true });
+    });
+    afterEach(() => {
+      for (const name of ['clientWidth', 'clientHeight', 'scrollLeft', 'scrollTop']) delete (root as unknown as Record<string, unknown>)[name];
+    });
+
+    it('follows the finger without asking the page where it is scrolled, and ends at the screen edge', () => {
+      const s = create(3000);
+      const wrapper = document.body.firstElementChild!;
+      press('mousedown', 600, wrapper);
+      for (const y of [560, 520, 480]) press('mousemove', y, window);
+      const dragged = s.y;
+      expect(dragged).toBeLessThan(-50);
+      expect(offsetReads).toBe(0);
+
+      // Within a few pixels of the bottom the drag ends: later moves leave the content where it is.
+      press('mousemove', 842, window);
+      const atEdge = s.y;
+      press('mousemove', 300, window);
+      expect(s.y).toBe(atEdge);
+      expect(offsetReads).toBe(0);
+    });
+  });
 });

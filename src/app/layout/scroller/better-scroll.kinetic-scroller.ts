@@ -18,10 +18,18 @@ const LINE_PX = 16;
 
 BScroll.use(MouseWheel);
 
+/** The part of the library's pointer handler the edge test below takes over. */
+interface PointerActions {
+  hooks: BScroll['hooks'];
+  options: { autoEndDistance: number };
+  end(e: Event): void;
+}
+
 class BetterScroll implements KineticScroller {
   private readonly bs: BScroll;
   private readonly onScrollEnd?: (scroller: KineticScroller) => void;
   private wheelMoving = false;
+  private releaseEdgeTest = (): void => undefined;
 
   /**
    * A wheel notch moves the content within its bounds (never into the hidden top, and without the
@@ -88,12 +96,42 @@ class BetterScroll implements KineticScroller {
       const onRefresh = settings.onRefresh;
       this.bs.on('refresh', () => onRefresh(this));
     }
+    this.takeOverEdgeTest(wrapper);
     // The library ends each instant move with a scroll end; a wheel's one end comes at rest.
     this.bs.on('mousewheelStart', () => (this.wheelMoving = true));
     this.bs.on('mousewheelMove', this.onWheelMove);
     this.bs.on('mousewheelEnd', () => {
       this.wheelMoving = false;
       this.onScrollEnd?.(this);
+    });
+  }
+
+  /**
+   * The library ends a drag whose finger comes within a few pixels of the screen's edge; to tell,
+   * it asks the page for its scroll offsets at every move, which makes the page work out its
+   * styles and layout in the middle of each frame of the drag. The app's page never scrolls, so
+   * the same test is made here on the finger's place in the viewport, whose size is kept from
+   * resize events. Returning true tells the library the move is dealt with.
+   */
+  private takeOverEdgeTest(wrapper: HTMLElement): void {
+    const actions = this.bs.scroller.actionsHandler as unknown as PointerActions;
+    const root = wrapper.ownerDocument.documentElement;
+    const view = wrapper.ownerDocument.defaultView;
+    let width = root.clientWidth;
+    let height = root.clientHeight;
+    const measure = () => {
+      width = root.clientWidth;
+      height = root.clientHeight;
+    };
+    view?.addEventListener('resize', measure);
+    this.releaseEdgeTest = () => view?.removeEventListener('resize', measure);
+    actions.hooks.on(actions.hooks.eventTypes['move'], ({ e }: { e: TouchEvent | MouseEvent }) => {
+      const point = 'touches' in e ? e.touches[0] : e;
+      const edge = actions.options.autoEndDistance;
+      if (point && (point.clientX > width - edge || point.clientY > height - edge || point.clientX < edge || point.clientY < edge)) {
+        actions.end(e);
+      }
+      return true;
     });
   }
 
@@ -139,6 +177,7 @@ class BetterScroll implements KineticScroller {
     this.bs.disable();
   }
   destroy(): void {
+    this.releaseEdgeTest();
     this.bs.destroy();
   }
 }

@@ -63,7 +63,10 @@ describe('IScrollFactorySvc', () => {
     });
   });
 
-  afterEach(() => (document.body.innerHTML = ''));
+  afterEach(() => {
+    document.body.innerHTML = '';
+    document.getElementById('pull-up-sheet')?.remove();
+  });
 
   const el = (id: string) => document.getElementById(id)!;
   const label = (id: string) => el(id).querySelector('span:last-child')!.textContent;
@@ -83,7 +86,7 @@ describe('IScrollFactorySvc', () => {
     return created[0];
   }
 
-  interface Before { down?: string; up?: string; upHidden?: boolean; min?: number; max?: number; noPullDown?: boolean }
+  interface Before { down?: string; up?: string; upHidden?: 'own' | 'sheet'; min?: number; max?: number; noPullDown?: boolean }
   interface After { down?: [string, string]; up?: [string, string]; min?: number; max?: number; fired?: string[] }
   type Action = ['move', number] | ['end'] | ['refresh'];
 
@@ -97,7 +100,8 @@ describe('IScrollFactorySvc', () => {
     ['a loading pull-down counts as not armed and arms again', { down: 'loading' }, ['move', 80], { down: ['flip', 'de:Release to refresh...'] }],
     ['pushing past the bottom bound by more than 70 px arms the pull-up and lowers the bound',
       {}, ['move', B - 71], { up: ['flip', 'de:Release to refresh...'], max: B - U, down: ['', REST] }],
-    ['a hidden pull-up never arms', { upHidden: true }, ['move', B - 5000], { up: ['', REST], max: B }],
+    ['a hidden pull-up never arms', { upHidden: 'own' }, ['move', B - 5000], { up: ['', REST], max: B }],
+    ['a pull-up hidden by a style sheet never arms', { upHidden: 'sheet' }, ['move', B - 5000], { up: ['', REST], max: B }],
     ['an armed pull-up pushed back above its lowered bound disarms',
       { up: 'flip', max: B - U }, ['move', B - U + 1], { up: ['', 'de:Pull up to load more...'], max: B }],
     ['with a pull-down, an armed pull-up within 70 px of its lowered bound disarms',
@@ -121,7 +125,13 @@ describe('IScrollFactorySvc', () => {
     const s = pullScroller({ disablePullDown: before.noPullDown });
     if (before.down !== undefined) el('pullDown').className = before.down;
     if (before.up !== undefined) el('pullUp').className = before.up;
-    if (before.upHidden) el('pullUp').style.visibility = 'hidden';
+    if (before.upHidden === 'own') el('pullUp').style.visibility = 'hidden';
+    if (before.upHidden === 'sheet') {
+      const sheet = document.createElement('style');
+      sheet.id = 'pull-up-sheet';
+      sheet.textContent = '#pullUp { visibility: hidden; }';
+      document.head.appendChild(sheet);
+    }
     if (before.min !== undefined) s.minScrollY = before.min;
     if (before.max !== undefined) s.maxScrollY = before.max;
 
@@ -134,6 +144,16 @@ describe('IScrollFactorySvc', () => {
     if (after.min !== undefined) expect(s.minScrollY).toBe(after.min);
     if (after.max !== undefined) expect(s.maxScrollY).toBe(after.max);
     if (after.fired) expect(calls.map((c) => c.fn)).toEqual(after.fired);
+  });
+
+  it("reads a pull-up's own visibility without asking the page for its styles at every move", () => {
+    const s = pullScroller();
+    el('pullUp').style.visibility = 'inherit';
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    s.moveTo(B - 71);
+    expect(el('pullUp').className).toBe('flip');
+    expect(styles).not.toHaveBeenCalled();
+    styles.mockRestore();
   });
 
   it('calls back with the context it was given', () => {

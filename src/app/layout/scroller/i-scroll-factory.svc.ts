@@ -61,7 +61,9 @@ export class IScrollFactorySvc {
       ...LIST_SETTINGS,
       hiddenTop: markers.pullDownHeight,
       onMove: (s) => markers.onMove(s),
-      ...(onScroll ? { onScroll } : {}),
+      // A list that follows its window learns each position as the scroller makes it: with style
+      // transitions it could only ask the page, which lays the page out again at every frame.
+      ...(onScroll ? { onScroll, useTransition: false } : {}),
       onScrollEnd: (s) => {
         markers.onScrollEnd();
         onScroll?.(s);

@@ -101,8 +101,15 @@ export class PullMarkers {
     if (label) label.textContent = text;
   }
 
-  /** A list without a further page hides its pull-up; a hidden one never arms. */
+  /**
+   * A list without a further page hides its pull-up; a hidden one never arms. The screens set it
+   * on the marker itself, read without asking the page for its style at every move of a drag; a
+   * marker that inherits is shown, since content being dragged is content on show.
+   */
   private isVisible(marker: HTMLElement): boolean {
+    const own = marker.style.visibility;
+    if (own === 'hidden' || own === 'collapse') return false;
+    if (own === 'visible' || own === 'inherit') return true;
     return this.view.getComputedStyle(marker).visibility !== 'hidden';
   }
 }

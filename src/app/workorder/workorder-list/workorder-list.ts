@@ -127,6 +127,13 @@ export class WorkOrderListCtrl {
   });
 
   private scroller: KineticScroller | null = null;
+  /**
+   * The window's height and where the cards start in the content, measured when the window is
+   * laid out anew (a scroll at every frame must not ask the page to lay itself out).
+   */
+  private windowBox: { height: number; listTop: number } | null = null;
+  private windowWatch: ResizeObserver | null = null;
+
   private scrollToTopMark = false;
   /** Tells the latest search from the ones it replaced. */
   private searchSeq = 0;
@@ -155,6 +162,7 @@ export class WorkOrderListCtrl {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
+      this.windowWatch?.disconnect();
       this.releaseScroller();
     });
     afterNextRender(() => this.onPageReady());
@@ -217,6 +225,7 @@ export class WorkOrderListCtrl {
   private onPageReady(): void {
     if (this.destroyed) return;
     this.followWindow(0);
+    this.watchWindow();
     const width = this.doc.defaultView?.innerWidth ?? 0;
     const min = Math.max(0, Math.floor((width - 70) / 3));
     this.ComputedBoxMinWidth.set(min);
@@ -239,14 +248,29 @@ export class WorkOrderListCtrl {
 
   /* ---------- the cards near the window ---------- */
 
-  /** Keeps on the page the cards near the window for the content's position `y`. */
-  private followWindow(y: number): void {
-    if (this.destroyed) return;
+  private measureWindow(): { height: number; listTop: number } {
     const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
     const list = wrapper?.querySelector<HTMLElement>('.workorder-cards');
     // Before layout (or without it) the window is taken as the screen's height.
-    const height = wrapper?.clientHeight || this.doc.defaultView?.innerHeight || 0;
-    const above = Math.max(0, -y - (list?.offsetTop ?? 0));
+    return { height: wrapper?.clientHeight || this.doc.defaultView?.innerHeight || 0, listTop: list?.offsetTop ?? 0 };
+  }
+
+  private watchWindow(): void {
+    const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
+    const Watch = this.doc.defaultView?.ResizeObserver;
+    if (!wrapper || !Watch) return;
+    this.windowWatch = new Watch(() => {
+      this.windowBox = this.measureWindow();
+      this.followWindow(this.scroller?.y ?? 0);
+    });
+    this.windowWatch.observe(wrapper);
+  }
+
+  /** Keeps on the page the cards near the window for the content's position `y`. */
+  private followWindow(y: number): void {
+    if (this.destroyed) return;
+    const { height, listTop } = this.windowBox ?? this.measureWindow();
+    const above = Math.max(0, -y - listTop);
     const from = Math.max(0, Math.floor(above / CARD_ROW_PX) - CARDS_BEYOND_WINDOW);
     const to = Math.ceil((above + height) / CARD_ROW_PX) + CARDS_BEYOND_WINDOW;
     const now = this.cardSlice();
