@@ -56,7 +56,10 @@ async function traced(ctx, page, work) {
 
 /** A finger moved over the list, as a phone sends it, from one height to another. */
 async function drag(page, fromY, toY, steps) {
-  const box = await list(page).boundingBox();
+  // Looked up once: each look-up runs the runner's own script in the page, whose garbage the
+  // page's collector would then count against the list.
+  page.__listBox ??= await list(page).boundingBox();
+  const box = page.__listBox;
   const x = Math.round(box.x + box.width / 2);
   page.__touch ??= await page.context().newCDPSession(page);
   const touch = (type, y) =>
@@ -90,7 +93,8 @@ async function settled(page) {
 
 /** Throws the list to its end, then pulls it past the end and lets go: one more page. */
 async function pullUpOnePage(page) {
-  const box = await list(page).boundingBox();
+  page.__listBox ??= await list(page).boundingBox();
+  const box = page.__listBox;
   const before = await cardsHeld(page);
   for (let attempt = 0; attempt < 5; attempt++) {
     // Short quick flicks: the list flies on by itself, while the finger never moves far enough
@@ -124,10 +128,10 @@ async function watchAnswers(page) {
     const isNew = (node) => node.nodeType === 1 && node.matches('.workorder-card') && Number(node.getAttribute('aria-posinset')) > held;
     // The first cards drawn after each answer: the rest of its page follows in later turns.
     const observer = new MutationObserver((records) => {
+      if (!records.some((r) => [...r.addedNodes].some(isNew))) return;
       const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
       const answer = answers[answers.length - 1];
       if (!answer || answer.startTime === measured) return;
-      if (!records.some((r) => [...r.addedNodes].some(isNew))) return;
       measured = answer.startTime;
       held = Number(list.getAttribute('data-cards'));
       requestAnimationFrame(() => w.__woAnswerToCards.push(performance.now() - answer.responseEnd));
@@ -181,7 +185,7 @@ export default async function workOrderList(ctx) {
     for (let i = 0; i < 30; i++) await drag(page, 40, 700, 2);
     await page.waitForTimeout(1500);
     const scrollTask = await traced(ctx, page, async () => {
-      const box = await list(page).boundingBox();
+      const box = page.__listBox;
       for (let i = 0; i < 60 && !(await atEnd(page)); i++) {
         await drag(page, box.height - 40, 40, 6);
         await page.waitForTimeout(300);
