@@ -37,7 +37,7 @@ import type { WorkOrderCard } from './workorder-card';
       <span class="wo-address">{{ c.address }}</span>
     </div>
     <div class="wo-assign">
-      <span [class]="c.assignClass"></span><span class="wo-assign-term">{{ c.assignTerm | vyxLocal }}</span>
+      <span class="wo-assign-icon" [class]="c.assignClass"></span><span class="wo-assign-term">{{ c.assignTerm | vyxLocal }}</span>
       <div class="wo-pushed">{{ c.pushedSmart }}</div>
     </div>
   `,
