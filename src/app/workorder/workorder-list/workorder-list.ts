@@ -31,8 +31,11 @@ export const PAGE_SIZE = 25;
 /** How long a search counts as under way after its answer: the cards settle and the scroller follows. */
 export const SETTLE_MS = 1000;
 const SCROLL_MS = 10;
-/** Cards put on the page per turn: a page of 25 is drawn in a few short turns, not one long one. */
-export const CARDS_PER_TURN = 5;
+/**
+ * Cards drawn per turn: a page of 25 is put on the page in short turns, not one long one. Only the
+ * cards that land near the window are drawn; those beyond it cost nothing and join the same turn.
+ */
+export const CARDS_PER_TURN = 2;
 const TOP_OFFSET_PX = 45;
 /** A card's height and the gap below it (workorder-list.scss): every card takes exactly this room. */
 export const CARD_ROW_PX = 212;
@@ -394,10 +397,12 @@ export class WorkOrderListCtrl {
       return;
     }
     let next = 0;
+    // Where the answer's first card goes in the list.
+    const base = fresh ? 0 : this.DisplayWorkOrderList().length;
     const step = () => {
       if (this.destroyed || batch !== this.revealSeq) return;
       // Each batch is made into cards in its own turn too, so the first ones show without waiting.
-      const part = records.slice(next, next + CARDS_PER_TURN).map((r) => toCard(r, this.cardTexts));
+      const part = records.slice(next, next + this.batchLength(base + next, records.length - next)).map((r) => toCard(r, this.cardTexts));
       const first = next === 0;
       next += part.length;
       // A batch is a group of its own: the groups before keep their arrays and are not looked at again.
@@ -411,6 +416,22 @@ export class WorkOrderListCtrl {
       );
     };
     step();
+  }
+
+  /**
+   * How many of the `left` records from list place `at` make the next batch: up to CARDS_PER_TURN
+   * of them near the window, with every record around them that falls outside it.
+   */
+  private batchLength(at: number, left: number): number {
+    const { from, to } = this.cardSlice();
+    const near = (i: number) => i >= from && i < to;
+    let length = 0;
+    let drawn = 0;
+    while (length < left && (drawn < CARDS_PER_TURN || !near(at + length))) {
+      if (near(at + length)) drawn++;
+      length++;
+    }
+    return length;
   }
 
   private onSearchFailed(failure: WebCallResult, request: WorkOrderSearchRequest): void {
