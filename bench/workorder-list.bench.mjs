@@ -126,9 +126,11 @@ async function watchAnswers(page) {
     // the cards near its window, so cards of earlier pages come and go as it scrolls.
     let held = Number(list.getAttribute('data-cards'));
     const isNew = (node) => node.nodeType === 1 && node.matches('.workorder-card') && Number(node.getAttribute('aria-posinset')) > held;
+    // A card comes in as a new element or in an element that held another card before.
+    const bringsNew = (r) => (r.type === 'attributes' ? isNew(r.target) : [...r.addedNodes].some(isNew));
     // The first cards drawn after each answer: the rest of its page follows in later turns.
     const observer = new MutationObserver((records) => {
-      if (!records.some((r) => [...r.addedNodes].some(isNew))) return;
+      if (!records.some(bringsNew)) return;
       const answers = performance.getEntriesByType('resource').filter((r) => r.name.includes(searchPath));
       const answer = answers[answers.length - 1];
       if (!answer || answer.startTime === measured) return;
@@ -136,7 +138,7 @@ async function watchAnswers(page) {
       held = Number(list.getAttribute('data-cards'));
       requestAnimationFrame(() => w.__woAnswerToCards.push(performance.now() - answer.responseEnd));
     });
-    observer.observe(list, { childList: true, subtree: true });
+    observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-posinset'] });
   }, SEARCH_PATH);
 }
 

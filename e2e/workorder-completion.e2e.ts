@@ -130,7 +130,7 @@ test.describe('completing a work order', () => {
     // Completed: the stand-in keeps it so, and the fresh list no longer offers it.
     const stored = await backend.control<{ detail: { WorkOrder: Record<string, unknown> } }>('POST', 'workorders/find', { WorkOrderNo: 'WO-9002' });
     expect(stored.detail.WorkOrder).toMatchObject({ HasCompleted: true, WorkOrderStatus: 'Completed' });
-    await expect(page.locator('.workorder-card').first()).toBeVisible();
+    await expect(page.locator('.workorder-card[data-wo]').first()).toBeVisible();
     await expect(page.locator('.workorder-card[data-wo="WO-9002"]')).toHaveCount(0);
   });
 

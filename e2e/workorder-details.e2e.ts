@@ -5,7 +5,8 @@ import { pullUp } from './support/kinetic-drag';
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 const DETAILS = '/Api/WorkOrder/GetWorkOderDetails';
 const STATUS = '/Api/WorkOrder/UpdateWorkOrderStatus';
-const cards = (page: Page) => page.locator('.workorder-card');
+/** The cards on show: an element waiting for a card carries no work order number. */
+const cards = (page: Page) => page.locator('.workorder-card[data-wo]');
 /** The list holds every card fetched; only those near its window are on the page. */
 const cardList = (page: Page) => page.locator('.workorder-cards');
 const card = (page: Page, no: string) => page.locator(`.workorder-card[data-wo="${no}"]`);

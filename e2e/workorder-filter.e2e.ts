@@ -3,7 +3,8 @@ import { appHash, expect, openSignedIn, test, type BackendControl } from './supp
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 const LISTS = '/Api/WorkOrder/GetAdvanceFilterData';
-const cards = (page: Page) => page.locator('.workorder-card');
+/** The cards on show: an element waiting for a card carries no work order number. */
+const cards = (page: Page) => page.locator('.workorder-card[data-wo]');
 /** The list holds every card fetched; only those near its window are on the page. */
 const cardList = (page: Page) => page.locator('.workorder-cards');
 const chips = (page: Page) => page.locator('.wo-filter-chip-name');

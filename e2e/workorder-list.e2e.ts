@@ -3,7 +3,8 @@ import { appHash, expect, openSignedIn, test } from './support';
 import { pullDown, pullUp } from './support/kinetic-drag';
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
-const cards = (page: Page) => page.locator('.workorder-card');
+/** The cards on show: an element waiting for a card carries no work order number. */
+const cards = (page: Page) => page.locator('.workorder-card[data-wo]');
 /** The list holds every card fetched; only those near its window are on the page. */
 const cardList = (page: Page) => page.locator('.workorder-cards');
 const list = (page: Page) => page.locator('#workorder-list-wrapper');

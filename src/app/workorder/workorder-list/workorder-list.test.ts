@@ -15,6 +15,7 @@ import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import type { ScrollerOptions } from '../../layout/scroller/scroller-options';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchRequest } from '../workorder.models';
+import { PARKED_PX } from './card-slots';
 import { CARD_ROW_PX, WorkOrderListCtrl } from './workorder-list';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
@@ -68,12 +69,12 @@ describe('WorkOrderListCtrl', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const texts = (sel: string) => [...root().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  /** The cards on the page, and how many cards the list holds: those and the ones its room above and below stands for. */
+  const place = (card: Element) => Number(card.getAttribute('aria-posinset'));
+  /** The cards on the page in list order, and how many cards the list is high. */
   function listed(): { shown: string[]; count: number } {
     const list = root().querySelector<HTMLElement>('.workorder-cards')!;
-    const shown = [...list.querySelectorAll('.workorder-card')].map((c) => c.getAttribute('data-wo')!);
-    const room = (parseFloat(list.style.paddingTop) || 0) + (parseFloat(list.style.paddingBottom) || 0);
-    return { shown, count: shown.length + room / CARD_ROW_PX };
+    const cards = [...list.querySelectorAll('.workorder-card[data-wo]')].sort((a, b) => place(a) - place(b));
+    return { shown: cards.map((c) => c.getAttribute('data-wo')!), count: (parseFloat(list.style.height) || 0) / CARD_ROW_PX };
   }
   const numbered = (from: number, to: number) => page(from, to - from).map((w) => w.WorkOrderNo);
   async function settle(ms = 0): Promise<void> {
@@ -368,29 +369,48 @@ describe('WorkOrderListCtrl', () => {
       await settle(1000);
       return list;
     }
-    async function scrollTo(y: number): Promise<void> {
+    /** A scroll to `y`, and the frames after it in which the cards around the window come in. */
+    async function scrollTo(y: number, frames = 8): Promise<void> {
       scroller.y = y;
       scrollerOptions.onScroll!(scroller as never);
       await settle();
+      for (let i = 0; i < frames; i++) await settle(16);
     }
 
     it('keeps on the page only the cards near the window, in their places, as the list scrolls', async () => {
       await longList();
       await scrollTo(-100 * CARD_ROW_PX);
       expect(listed()).toEqual({ shown: numbered(96, 107), count: 120 });
-      const first = root().querySelector('.workorder-card')!;
+      const first = root().querySelector<HTMLElement>('[data-wo="WO-97"]')!;
       expect([first.getAttribute('aria-posinset'), first.getAttribute('aria-setsize')]).toEqual(['97', '120']);
+      expect(first.style.transform).toBe(`translateY(${96 * CARD_ROW_PX}px)`);
 
-      // A card still near the window keeps its element while the slice moves on.
+      // A card still near the window keeps its element while the slice moves on; the elements of
+      // the cards that left it take the cards that came in, and no element is made or dropped.
+      const elements = [...root().querySelectorAll('.workorder-card')];
       const kept = root().querySelector('[data-wo="WO-103"]');
       await scrollTo(-102 * CARD_ROW_PX);
       expect(listed()).toEqual({ shown: numbered(98, 109), count: 120 });
       expect(root().querySelector('[data-wo="WO-103"]')).toBe(kept);
+      expect([...root().querySelectorAll('.workorder-card')]).toEqual(elements);
+      expect(elements).toContain(first);
+      expect(texts('[data-wo="WO-109"] .wo-card-heading')).toEqual(['WO-109Leak']);
 
       await scrollTo(-119 * CARD_ROW_PX);
       expect(listed().shown.at(-1)).toBe('WO-120');
       root().querySelector<HTMLElement>('[data-wo="WO-118"]')!.click();
       expect(pages.NavigateToWorkOrderDetails).toHaveBeenCalledWith('WO-118', 'Details');
+    });
+
+    it('brings in the cards a far throw lands on at once, and those around them a frame at a time', async () => {
+      await longList();
+      await scrollTo(-100 * CARD_ROW_PX, 0);
+      // The window shows cards 100 to 102; one more comes on each side.
+      expect(listed().shown).toEqual(numbered(99, 104));
+      await settle(16);
+      expect(listed().shown).toEqual(numbered(98, 105));
+      await scrollTo(-100 * CARD_ROW_PX);
+      expect(listed().shown).toEqual(numbered(96, 107));
     });
 
     it('does not refresh the scroller for a slice that moved, only for cards added', async () => {
@@ -408,6 +428,12 @@ describe('WorkOrderListCtrl', () => {
       list.OnSearchTextChange();
       await sent[2]!.answer(page(0, 3), 3);
       expect(listed()).toEqual({ shown: numbered(0, 3), count: 3 });
+      // The elements left over wait out of sight, telling nothing of the cards they held.
+      const spare = [...root().querySelectorAll<HTMLElement>('.workorder-card:not([data-wo])')];
+      expect(spare.length).toBeGreaterThan(0);
+      expect(spare.map((c) => [c.getAttribute('aria-posinset'), c.getAttribute('aria-hidden'), c.style.transform])).toEqual(
+        spare.map(() => [null, 'true', `translateY(${PARKED_PX}px)`]),
+      );
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, linkedSignal, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
@@ -23,6 +23,7 @@ import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchAnswer, WorkOrderSearchRequest, WorkOrderType } from '../workorder.models';
+import { CARD_ROW_PX, CardSlice, CardSlot, PARKED_PX, placeCards, sliceFor, slotCountFor, stepSlice } from './card-slots';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
 import { WorkOrderListCard } from './workorder-list-card';
 
@@ -37,13 +38,7 @@ const SCROLL_MS = 10;
  */
 export const CARDS_PER_TURN = 2;
 const TOP_OFFSET_PX = 45;
-/** A card's height and the gap below it (workorder-list.scss): every card takes exactly this room. */
-export const CARD_ROW_PX = 212;
-/**
- * Cards kept on the page beyond each edge of the window, so a throw finds them already drawn. The
- * slice moves card by card: each frame of a throw draws about one card, never a long turn.
- */
-const CARDS_BEYOND_WINDOW = 4;
+export { CARD_ROW_PX };
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
 interface Position {
@@ -96,19 +91,19 @@ export class WorkOrderListCtrl {
   readonly cardPages = signal<WorkOrderCard[][]>([]);
   readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
   /**
-   * The cards near the scroller's window, [from, to) of the list: only these are on the page. The
-   * others are stood for by the room above and below them, so the list keeps its full height.
+   * The cards near the scroller's window, [from, to) of the list: only these are on the page, each
+   * in one of a fixed set of card elements placed at its row, in a list as high as all the cards.
    */
-  readonly cardSlice = signal<{ from: number; to: number }>({ from: 0, to: 0 });
-  readonly shownCards = computed(() => {
-    const { from, to } = this.cardSlice();
-    return this.DisplayWorkOrderList().slice(from, to);
+  readonly cardSlice = signal<CardSlice>({ from: 0, to: 0 });
+  /** How many card elements the list keeps: enough for the window's longest slice, never fewer. */
+  private readonly slotCount = signal(0);
+  readonly cardSlots = linkedSignal<{ cards: WorkOrderCard[]; slice: CardSlice; count: number }, CardSlot[]>({
+    source: () => ({ cards: this.DisplayWorkOrderList(), slice: this.cardSlice(), count: this.slotCount() }),
+    computation: ({ cards, slice, count }, previous) => placeCards(cards, slice, count, previous?.value ?? []),
   });
-  readonly roomAbove = computed(() => Math.min(this.cardSlice().from, this.DisplayWorkOrderList().length) * CARD_ROW_PX);
-  readonly roomBelow = computed(() => {
-    const count = this.DisplayWorkOrderList().length;
-    return Math.max(0, count - Math.max(this.cardSlice().to, this.cardSlice().from)) * CARD_ROW_PX;
-  });
+  readonly listHeight = computed(() => this.DisplayWorkOrderList().length * CARD_ROW_PX);
+  readonly rowPx = CARD_ROW_PX;
+  readonly parkedPx = PARKED_PX;
   TotalAvailableRecordsForUser = 0;
   TotalAvailableRecordsForSearch = 0;
   MoreDataToFetchFromServer = false;
@@ -136,6 +131,10 @@ export class WorkOrderListCtrl {
    */
   private windowBox: { height: number; listTop: number } | null = null;
   private windowWatch: ResizeObserver | null = null;
+  /** Whether the slice falls short of the window's cards, and a next frame is asked to go on. */
+  private sliceShort = false;
+  private followPending = false;
+  private followSteps = 0;
 
   private scrollToTopMark = false;
   /** Tells the latest search from the ones it replaced. */
@@ -243,7 +242,7 @@ export class WorkOrderListCtrl {
         refresherFunction: () => this.RefreshWorkOrderList(),
         pullToRefreshFunction: () => this.LoadNextWorkOrderList(),
         refresherContext: this,
-        onScroll: (s) => this.followWindow(s.y),
+        onScroll: (s) => this.followWindow(s.y, true),
       });
       this.followWindow(this.scroller.y);
     });
@@ -269,15 +268,39 @@ export class WorkOrderListCtrl {
     this.windowWatch.observe(wrapper);
   }
 
-  /** Keeps on the page the cards near the window for the content's position `y`. */
-  private followWindow(y: number): void {
+  /**
+   * Keeps on the page the cards near the window for the content's position `y`: at once, or, for
+   * a frame of a scroll (`stepwise`), a few cards a frame beyond the ones the window shows.
+   */
+  private followWindow(y: number, stepwise = false): void {
     if (this.destroyed) return;
     const { height, listTop } = this.windowBox ?? this.measureWindow();
-    const above = Math.max(0, -y - listTop);
-    const from = Math.max(0, Math.floor(above / CARD_ROW_PX) - CARDS_BEYOND_WINDOW);
-    const to = Math.ceil((above + height) / CARD_ROW_PX) + CARDS_BEYOND_WINDOW;
+    const target = sliceFor(y, height, listTop);
+    const count = Math.max(this.slotCount(), slotCountFor(height), target.to - target.from);
+    if (count !== this.slotCount()) this.slotCount.set(count);
     const now = this.cardSlice();
-    if (now.from !== from || now.to !== to) this.cardSlice.set({ from, to });
+    const next = stepwise ? stepSlice(now, target, sliceFor(y, height, listTop, 0)) : target;
+    this.followSteps++;
+    this.sliceShort = next.from !== target.from || next.to !== target.to;
+    if (now.from !== next.from || now.to !== next.to) this.cardSlice.set(next);
+    if (this.sliceShort) this.followNextFrame();
+  }
+
+  /** Goes on filling the slice in the frames after a scroll that left it short, one step a frame. */
+  private followNextFrame(): void {
+    if (this.followPending) return;
+    this.followPending = true;
+    const steps = this.followSteps;
+    const go = () => {
+      this.followPending = false;
+      if (this.destroyed || !this.sliceShort) return;
+      // A frame of the scroll took the step already: wait for the next frame.
+      if (this.followSteps !== steps) this.followNextFrame();
+      else this.followWindow(this.scroller?.y ?? 0, true);
+    };
+    const view = this.doc.defaultView;
+    if (view?.requestAnimationFrame) view.requestAnimationFrame(go);
+    else this.later(16, go);
   }
 
   private positionStep(): void {
