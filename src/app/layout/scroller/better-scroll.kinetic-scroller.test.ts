@@ -138,5 +138,23 @@ describe('BetterScrollFactory', () => {
       expect(s.y).toBe(atEdge);
       expect(offsetReads).toBe(0);
     });
+
+    it('holds back a click inside the moving content without restyling what is inside, and lets it through at rest', () => {
+      create(3000);
+      const wrapper = document.body.firstElementChild!;
+      const item = wrapper.firstElementChild!.appendChild(document.createElement('button'));
+      const clicks: number[] = [];
+      item.addEventListener('click', () => clicks.push(1));
+      press('mousedown', 600, wrapper);
+      for (const y of [560, 520, 480]) press('mousemove', y, window);
+      item.click();
+      expect(clicks).toHaveLength(0);
+      expect(item.style.pointerEvents).toBe('');
+
+      press('mouseup', 480, window);
+      scroller.scrollTo(0, -100, 0);
+      item.click();
+      expect(clicks).toHaveLength(1);
+    });
   });
 });

@@ -30,6 +30,7 @@ class BetterScroll implements KineticScroller {
   private readonly onScrollEnd?: (scroller: KineticScroller) => void;
   private wheelMoving = false;
   private releaseEdgeTest = (): void => undefined;
+  private releaseClickHold = (): void => undefined;
 
   /**
    * A wheel notch moves the content within its bounds (never into the hidden top, and without the
@@ -97,6 +98,7 @@ class BetterScroll implements KineticScroller {
       this.bs.on('refresh', () => onRefresh(this));
     }
     this.takeOverEdgeTest(wrapper);
+    this.holdClicksWhileMoving(wrapper);
     // The library ends each instant move with a scroll end; a wheel's one end comes at rest.
     this.bs.on('mousewheelStart', () => (this.wheelMoving = true));
     this.bs.on('mousewheelMove', this.onWheelMove);
@@ -133,6 +135,28 @@ class BetterScroll implements KineticScroller {
       }
       return true;
     });
+  }
+
+  /**
+   * While the content moves, the library turns pointer events off on each of the content's
+   * children and on again at rest, so that nothing inside takes a tap meant to stop the content.
+   * Every element inside inherits that change: each scroll's first and last frames restyled and
+   * repainted the whole content. Here the scroller only notes that it moves, and holds back the
+   * clicks that reach the content meanwhile.
+   */
+  private holdClicksWhileMoving(wrapper: HTMLElement): void {
+    let moving = false;
+    const scroller = this.bs.scroller as unknown as { togglePointerEvents(enabled?: boolean): void };
+    scroller.togglePointerEvents = (enabled = true) => {
+      moving = !enabled;
+    };
+    const hold = (e: Event) => {
+      if (!moving) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    wrapper.addEventListener('click', hold, true);
+    this.releaseClickHold = () => wrapper.removeEventListener('click', hold, true);
   }
 
   get y(): number {
@@ -178,6 +202,7 @@ class BetterScroll implements KineticScroller {
   }
   destroy(): void {
     this.releaseEdgeTest();
+    this.releaseClickHold();
     this.bs.destroy();
   }
 }
