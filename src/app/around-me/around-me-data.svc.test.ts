@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { dayjs } from '../core/helpers/date-locale';
 import { Deferred, createDeferred } from '../core/helpers/deferred';
 import { CLOCK } from '../core/platform/clock';
 import { AjaxSvc, WebCallResult } from '../core/services/ajax.svc';
@@ -18,6 +19,8 @@ const local = (ms: number) => {
 const DEV_POSITION = { latitude: 6.9204756, longitude: 79.8725299 };
 
 function setup() {
+  // The boxes' dates are written in the date library's language, which other tests may change.
+  dayjs.locale('en');
   const calls: { path: string; method: string; answer: Deferred<WebCallResult> }[] = [];
   TestBed.configureTestingModule({
     providers: [

@@ -140,9 +140,11 @@ describe('BetterScrollFactory', () => {
     });
 
     it('holds back a click inside the moving content without restyling what is inside, and lets it through at rest', () => {
-      create(3000);
-      const wrapper = document.body.firstElementChild!;
+      const wrapper = windowAround(3000);
       const item = wrapper.firstElementChild!.appendChild(document.createElement('button'));
+      // Built with a hidden top, the scroller makes its first scroll while it is being made.
+      scroller = new BetterScrollFactory().create(wrapper, { useTransition: false, bounce: true, click: false, hiddenTop: 40 });
+      expect(item.style.pointerEvents).toBe('');
       const clicks: number[] = [];
       item.addEventListener('click', () => clicks.push(1));
       press('mousedown', 600, wrapper);

@@ -150,6 +150,11 @@ class BetterScroll implements KineticScroller {
     scroller.togglePointerEvents = (enabled = true) => {
       moving = !enabled;
     };
+    // The library's first scroll, made while it was being built, may have turned them off already.
+    const content = wrapper.firstElementChild;
+    for (const el of content?.children.length ? [...content.children] : content ? [content] : []) {
+      (el as HTMLElement).style.removeProperty('pointer-events');
+    }
     const hold = (e: Event) => {
       if (!moving) return;
       e.stopPropagation();

@@ -15,8 +15,8 @@ import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import type { ScrollerOptions } from '../../layout/scroller/scroller-options';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchRequest } from '../workorder.models';
-import { PARKED_PX } from './card-slots';
-import { CARD_ROW_PX, WorkOrderListCtrl } from './workorder-list';
+import { CARD_ROW_PX, PARKED_PX } from './card-slots';
+import { WorkOrderListCtrl } from './workorder-list';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const HOUR = 3_600_000;

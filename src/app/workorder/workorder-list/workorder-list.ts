@@ -38,7 +38,6 @@ const SCROLL_MS = 10;
  */
 export const CARDS_PER_TURN = 2;
 const TOP_OFFSET_PX = 45;
-export { CARD_ROW_PX };
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
 interface Position {
