@@ -344,16 +344,16 @@ describe('WorkOrderListCtrl', () => {
     expect(scroller.destroy).toHaveBeenCalled();
   });
 
-  it('draws two cards a turn near the window, and joins the cards beyond it to a turn at once', async () => {
+  it('draws one card a turn near the window, and joins the cards beyond it to a turn at once', async () => {
     const list = await open();
     expect(list.cardSlice().to).toBeLessThan(10);
     await sent[0]!.answer(page(0, 25), 120);
     await settle(1000);
-    // The window at the top: the page's first cards in pairs, the rest with the last pair.
-    expect(list.cardPages().map((g) => g.length)).toEqual([2, 2, 2, 19]);
+    // The window at the top: the page's first cards one by one, the rest with the last of them.
+    expect(list.cardPages().map((g) => g.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 18]);
     scrollerOptions.pullToRefreshFunction!();
     await sent[1]!.answer(page(25, 25), 120);
-    expect(list.cardPages().map((g) => g.length)).toEqual([2, 2, 2, 19, 25]);
+    expect(list.cardPages().map((g) => g.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 18, 25]);
     expect(listed().count).toBe(50);
   });
 

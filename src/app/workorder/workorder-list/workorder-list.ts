@@ -36,7 +36,7 @@ const SCROLL_MS = 10;
  * Cards drawn per turn: a page of 25 is put on the page in short turns, not one long one. Only the
  * cards that land near the window are drawn; those beyond it cost nothing and join the same turn.
  */
-export const CARDS_PER_TURN = 2;
+export const CARDS_PER_TURN = 1;
 const TOP_OFFSET_PX = 45;
 const WIRE_DATE = 'MM/DD/YYYY HH:mm';
 
