@@ -519,7 +519,7 @@ export class WorkOrderCompletionCtrl {
    */
   private signatureImage(): string | null {
     const strokes = this.savedSignature();
-    return strokes && strokes.length > 0 && this.padSize ? this.pads.image(strokes, this.padSize) : null;
+    return strokes && this.hasSavedStroke() && this.padSize ? this.pads.image(strokes, this.padSize) : null;
   }
 
   private restorePerformanceSlide(): void {
