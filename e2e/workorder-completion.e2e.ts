@@ -6,13 +6,39 @@ const CHECK = '/Api/SourceSystemService/ValidateAssetNumber';
 const title = (page: Page) => page.locator('.sub-header-title');
 const next = (page: Page) => page.locator('.headder-button.ico-forwerd');
 
-/** Whether the canvas holds anything but its white background. */
-function isDrawn(canvas: Locator): Promise<boolean> {
-  return canvas.evaluate((el: HTMLCanvasElement) => {
-    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
-    for (let i = 0; i < data.length; i += 4) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) return true;
-    return false;
-  });
+interface Picture {
+  width: number;
+  height: number;
+  /** Pixels painted over: a pad fills its whole canvas white when it is set up. */
+  opaque: number;
+  /** Opaque pixels that are not the white background. */
+  ink: number;
+}
+
+function pictureOf(page: Page, dataUrl: string): Promise<Picture> {
+  return page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let opaque = 0;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] !== 255) continue;
+      opaque++;
+      if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) ink++;
+    }
+    return { width: canvas.width, height: canvas.height, opaque, ink };
+  }, dataUrl);
+}
+
+async function padPicture(canvas: Locator): Promise<Picture> {
+  return pictureOf(canvas.page(), await canvas.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
 }
 
 async function sign(page: Page, canvas: Locator): Promise<void> {
@@ -78,18 +104,26 @@ test.describe('completing a work order', () => {
     const canvas = page.locator('canvas.signature-pad');
     await page.waitForTimeout(1200);
     await sign(page, canvas);
-    expect(await isDrawn(canvas)).toBe(true);
+    const drawn = await padPicture(canvas);
+    expect(drawn.ink).toBeGreaterThan(0);
 
     // Off the tab and back: the drawing returns once the pad is set up again.
-    await page.locator('.footer-back-button').click();
-    await expect(title(page)).toHaveText('Declaration');
-    await next(page).click();
-    await expect(title(page)).toHaveText('Signature');
-    await expect.poll(() => isDrawn(page.locator('canvas.signature-pad')), { timeout: 5000 }).toBe(true);
+    const offAndBack = async () => {
+      await page.locator('.footer-back-button').click();
+      await expect(title(page)).toHaveText('Declaration');
+      await next(page).click();
+      await expect(title(page)).toHaveText('Signature');
+    };
+    await offAndBack();
+    await expect.poll(async () => (await padPicture(canvas)).opaque, { timeout: 5000 }).toBeGreaterThan(0);
+    expect((await padPicture(canvas)).ink).toBeGreaterThan(0);
     await expect(page.locator('.performance-rating .slide-current')).toHaveText('2 ( Satisfied )');
 
+    // Off and back again, and complete pressed before the pad is set up: the drawing is still sent.
+    await offAndBack();
     const complete = page.locator('.headder-button.ico-wo-completion');
-    await expect(complete).not.toHaveClass(/disabled/);
+    expect((await padPicture(canvas)).opaque).toBe(0);
+    expect(await complete.getAttribute('class')).not.toContain('disabled');
     await complete.click();
     await complete.click({ timeout: 1000 }).catch(() => undefined);
     await dialogs.waitFor('Work Order is queued to process!');
@@ -118,6 +152,9 @@ test.describe('completing a work order', () => {
     });
     expect(body['CompletedOn']).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
     expect(body['Signature']).toMatch(/^data:image\/png;base64,/);
+    const sent = await pictureOf(page, body['Signature']);
+    expect(sent).toMatchObject({ width: drawn.width, height: drawn.height });
+    expect(sent.ink).toBeGreaterThan(0);
     expect(body['Assets']).toEqual([expect.objectContaining({ AssetID: 'AS-0003', AssetExists: true })]);
     const tasks = body['ServiceChecklistResult']['Tasks'] as Array<Record<string, unknown>>;
     expect(tasks.map((t) => [t['TaskID'], t['IsCompleted'], t['IsNotApplicable']])).toEqual([

@@ -4,11 +4,17 @@ import SignaturePad, { PointGroup } from 'signature_pad';
 /** The strokes of a drawing, as the pad gives them back; restoring them redraws the same signature. */
 export type SavedStrokes = PointGroup[];
 
+/** A pad's drawing area in screen points, the unit its strokes are measured in. */
+export interface PadSize {
+  width: number;
+  height: number;
+}
+
 /** One pad drawn on one canvas of the Signature tab. */
 export interface SignaturePadHandle {
+  /** The area the pad was set up with. */
+  readonly size: PadSize;
   isEmpty(): boolean;
-  /** The drawing as an image data URL. */
-  toDataURL(): string;
   strokes(): SavedStrokes;
   restore(strokes: SavedStrokes): void;
   clear(): void;
@@ -18,27 +24,34 @@ export interface SignaturePadHandle {
 export interface SignaturePadFactory {
   /** `onChange` hears the end of every stroke. */
   create(canvas: HTMLCanvasElement, onChange: () => void): SignaturePadHandle;
+  /**
+   * The strokes as the image data URL a pad of that size exports, drawn on a canvas of its own:
+   * the signature can be sent while no pad is set up on the tab.
+   */
+  image(strokes: SavedStrokes, size: PadSize): string;
+}
+
+/** The canvas draws at the screen's pixel density, or the strokes come out blurred. */
+function padOn(canvas: HTMLCanvasElement, size: PadSize): SignaturePad {
+  const ratio = Math.max(window.devicePixelRatio || 1, 1);
+  canvas.width = size.width * ratio;
+  canvas.height = size.height * ratio;
+  canvas.getContext('2d')?.scale(ratio, ratio);
+  return new SignaturePad(canvas, { backgroundColor: 'rgb(255, 255, 255)' });
 }
 
 class CanvasSignaturePad implements SignaturePadHandle {
+  readonly size: PadSize;
   private readonly pad: SignaturePad;
 
   constructor(canvas: HTMLCanvasElement, onChange: () => void) {
-    // The canvas draws at the screen's pixel density, or the strokes come out blurred.
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    canvas.width = canvas.offsetWidth * ratio;
-    canvas.height = canvas.offsetHeight * ratio;
-    canvas.getContext('2d')?.scale(ratio, ratio);
-    this.pad = new SignaturePad(canvas, { backgroundColor: 'rgb(255, 255, 255)' });
+    this.size = { width: canvas.offsetWidth, height: canvas.offsetHeight };
+    this.pad = padOn(canvas, this.size);
     this.pad.addEventListener('endStroke', onChange);
   }
 
   isEmpty(): boolean {
     return this.pad.isEmpty();
-  }
-
-  toDataURL(): string {
-    return this.pad.toDataURL();
   }
 
   strokes(): SavedStrokes {
@@ -58,7 +71,14 @@ class CanvasSignaturePad implements SignaturePadHandle {
   }
 }
 
+function strokesImage(strokes: SavedStrokes, size: PadSize): string {
+  const pad = padOn(document.createElement('canvas'), size);
+  pad.off();
+  pad.fromData(strokes);
+  return pad.toDataURL();
+}
+
 export const SIGNATURE_PAD_FACTORY = new InjectionToken<SignaturePadFactory>('SignaturePadFactory', {
   providedIn: 'root',
-  factory: () => ({ create: (canvas, onChange) => new CanvasSignaturePad(canvas, onChange) }),
+  factory: () => ({ create: (canvas, onChange) => new CanvasSignaturePad(canvas, onChange), image: strokesImage }),
 });

@@ -14,7 +14,7 @@ import { DateTimePickerDeferred, PICKER_RESULT_FORMAT } from '../../layout/date-
 import { ScriptedDialogs, memoryStorage, testProviders } from '../../testing';
 import type { WorkOrderDetail } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
-import { SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
+import { PadSize, SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
 import { WorkOrderCompletionCtrl } from './workorder-completion';
 
 const USER = 'dev.contractor@vyx.test';
@@ -39,13 +39,20 @@ class FakeWeb {
   }
 }
 
+const PAD_SIZE: PadSize = { width: 320, height: 180 };
+
+/** The picture of some strokes on a pad of some size, as the fake library draws it. */
+const imageOf = (strokes: SavedStrokes, size: PadSize) => `data:image/png;base64,${btoa(JSON.stringify({ size, strokes }))}`;
+
 /** A pad the test draws on by calling `stroke`. */
 class FakePad implements SignaturePadHandle {
+  readonly size = PAD_SIZE;
   data: SavedStrokes = [];
   destroyed = false;
   constructor(private readonly onChange: () => void) {}
   isEmpty = () => this.data.length === 0;
-  toDataURL = () => `data:image/png;base64,${btoa(JSON.stringify(this.data))}`;
+  /** What the pad shows, as a picture. */
+  picture = () => imageOf(this.data, this.size);
   strokes = () => structuredClone(this.data);
   restore = (s: SavedStrokes) => (this.data = structuredClone(s));
   clear = () => (this.data = []);
@@ -120,7 +127,10 @@ describe('WorkOrderCompletionCtrl', () => {
           provide: IndexCtrl,
           useValue: { ShowDateTimePicker: (d: DateTimePickerDeferred) => pickers.push(d), resetSidePanel: vi.fn(), sidemenuClickHandler: vi.fn() },
         },
-        { provide: SIGNATURE_PAD_FACTORY, useValue: { create: (_: HTMLCanvasElement, onChange: () => void) => pads[pads.push(new FakePad(onChange)) - 1] } },
+        {
+          provide: SIGNATURE_PAD_FACTORY,
+          useValue: { create: (_: HTMLCanvasElement, onChange: () => void) => pads[pads.push(new FakePad(onChange)) - 1], image: imageOf },
+        },
         { provide: CAROUSEL_STRIP_FACTORY, useValue: { create: () => ({ currentIndex: () => 0, jumpTo() {}, restart() {}, destroy() {} }) } },
       ],
     });
@@ -275,14 +285,21 @@ describe('WorkOrderCompletionCtrl', () => {
       expect(headerButton().className).not.toContain('disabled');
     });
 
-    it('fails Time & Materials on a value that is not a number and passes an emptied one as 0', async () => {
+    it('keeps an unreadable amount in sight, on return too, with Next dimmed until it is mended; an emptied one counts 0', async () => {
       await setup(workOrder({}, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
       await click('.ico-forwerd', 600);
-      ctrl.setAmount('materialCost', { target: { value: '', validity: { badInput: true } } } as unknown as Event);
-      await settle();
+      await type('.material-cost', '12,50');
+      expect($<HTMLInputElement>('.material-cost')!.value).toBe('12,50');
       expect(headerButton().className).toContain('disabled');
-      ctrl.setAmount('materialCost', { target: { value: '', validity: { badInput: false } } } as unknown as Event);
-      await settle();
+      await click('.footer-back-button');
+      await click('.ico-forwerd', 600);
+      expect(title()).toBe('Time & Materials');
+      expect($<HTMLInputElement>('.material-cost')!.value).toBe('12,50');
+      expect(headerButton().className).toContain('disabled');
+      await type('.material-cost', '12.');
+      expect($<HTMLInputElement>('.material-cost')!.value).toBe('12.');
+      expect(ctrl.materialCost()).toBe(12);
+      await type('.material-cost', ' ');
       expect(ctrl.materialCost()).toBe(0);
       expect(headerButton().className).not.toContain('disabled');
     });
@@ -401,13 +418,61 @@ describe('WorkOrderCompletionCtrl', () => {
       await type('.remarks', 'All good');
       pads[0].stroke();
       await settle();
+      expect(headerButton().className).toContain('disabled');
       await click('.ico-wo-completion');
       expect(web.completions).toHaveLength(0);
+      expect(dialogs.alerts).toEqual([]);
       web.checks[0].resolve({ status: 'success', data: 'true' });
       await settle();
+      expect(headerButton().className).not.toContain('disabled');
       await click('.ico-wo-completion');
       expect(web.completions).toHaveLength(1);
       expect(web.checks).toHaveLength(1);
+    });
+
+    describe('after a refused number', () => {
+      const REFUSED: [string, string] = ['Please check your Asset ID!', 'Invalid Asset ID'];
+      /** Reaches the last tab and presses the completion button there. */
+      async function completeAtTheEnd(): Promise<void> {
+        for (let i = 0; i < 4 && title() !== 'Declaration'; i++) await fillAndNext();
+        expect(title()).toBe('Declaration');
+        await fillAndNext();
+        await click('.ico-wo-completion');
+      }
+
+      it.each<[string, () => Promise<void>, { sent: boolean; alerts: number; checks: number }]>([
+        ['marked "Asset Not Available"', () => click('.asset-not-available'), { sent: true, alerts: 1, checks: 1 }],
+        ['marked "Asset Not Available" while its second check is pending', async () => {
+          await click('.ico-forwerd', 600); // the same number, asked again
+          await click('.footer-back-button', 400);
+          await click('.asset-not-available');
+        }, { sent: true, alerts: 1, checks: 2 }],
+        ['left unconfirmed, its number emptied', () => type('.asset-id', ''), { sent: false, alerts: 2, checks: 1 }],
+      ])('then %s', async (_, mend, expected) => {
+        await setup(workOrder({ HideSignatureScreen: true }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }), {
+          AssetID: 'AS-0001',
+          ShowAssetNotAvailable: true,
+        });
+        await changeAssetAndLeave('AS-0999');
+        web.checks[0].reject({ status: 'timeout' } as WebCallResult);
+        await settle(400);
+        expect(title()).toBe('Asset');
+        expect(dialogs.alerts).toEqual([REFUSED]);
+        await mend();
+        await completeAtTheEnd();
+        // A refusal that comes after the asset was marked as not available changes nothing.
+        web.checks[1]?.resolve({ status: 'success', data: 'false' });
+        await settle(400);
+        expect(web.checks).toHaveLength(expected.checks);
+        expect(dialogs.alerts).toEqual(Array(expected.alerts).fill(REFUSED));
+        expect(title()).toBe(expected.sent ? 'Declaration' : 'Asset');
+        if (expected.sent) {
+          expect(web.completions).toHaveLength(1);
+          expect((web.completions[0].args[0] as { Assets: unknown[] }).Assets).toEqual([expect.objectContaining({ AssetID: 'AS-0999', AssetExists: false })]);
+        } else {
+          expect(web.completions).toHaveLength(0);
+        }
+      });
     });
 
     it('restores the handed-in rating and returns to the Asset tab when a changed rating has no comment', async () => {
@@ -448,6 +513,22 @@ describe('WorkOrderCompletionCtrl', () => {
       await click('.footer-back-button');
       await click('.ico-forwerd', 1000);
       expect(pads[2].isEmpty()).toBe(true);
+    });
+
+    it.each([true, false])('sends the drawing when complete is pressed before the pad is set up again (signature required: %s)', async (required) => {
+      await toSignature(workOrder({ IsSignatureRequired: required }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      await type('.signed-by', 'J Citizen');
+      await type('.remarks', 'ok');
+      pads[0].stroke();
+      pads[0].stroke();
+      const drawn = pads[0].picture();
+      await click('.footer-back-button');
+      await click('.ico-forwerd');
+      expect(pads).toHaveLength(1);
+      expect(headerButton().className).not.toContain('disabled');
+      await click('.ico-wo-completion');
+      expect(web.completions).toHaveLength(1);
+      expect((web.completions[0].args[0] as Record<string, unknown>)['Signature']).toBe(drawn);
     });
 
     it('needs a name, a stroke and remarks when the signature is required', async () => {

@@ -60,7 +60,7 @@ import {
   completionDateProblem,
 } from './completion-request';
 import { CompletionTab, CompletionTabKey, buildCompletionTabs } from './completion-tabs';
-import { SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
+import { PadSize, SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
 
 const ASSET_FORM_DELAY_MS = 300;
 const SCROLL_AGAIN_MS = 500;
@@ -72,10 +72,14 @@ const RESOLUTION_TERM = 'Resolution';
 
 const blank = (value: unknown) => String(value ?? '').trim() === '';
 
-/** A number field's value: emptied counts as 0, anything unreadable as not a number. */
-function numberEntry(input: HTMLInputElement): number {
-  if (input.validity?.badInput) return NaN;
-  return input.value.trim() === '' ? 0 : Number(input.value);
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/** An amount as typed: emptied counts as 0, anything but a plain decimal number as not a number. */
+function amountOf(text: string): number {
+  const t = text.trim();
+  if (t === '') return 0;
+  const n = DECIMAL.test(t) ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : NaN;
 }
 
 /** The performance scale: the JSON text of a list is read once; an unreadable one has no steps. */
@@ -146,7 +150,12 @@ export class WorkOrderCompletionCtrl {
   readonly AssetList: Array<Record<string, any>>;
   private assetDirective: assetDirectiveInterface | null = null;
   readonly assetIdValidation = { assetId: '', isValid: true };
-  private assetCheck: { id: string; seq: number } | null = null;
+  /** The number check awaiting its answer. */
+  private readonly assetCheck = signal<{ id: string; seq: number } | null>(null);
+  /** An asset marked as not available needs no confirmed number. */
+  private readonly assetMarkedAvailable = computed(() => this.passAssetData().AssetExists !== false);
+  /** The completion waits for the answer, its button dimmed meanwhile. */
+  private readonly assetCheckPending = computed(() => this.assetCheck() !== null && this.assetMarkedAvailable());
   private assetCheckSeq = 0;
 
   // Checklist tab
@@ -156,9 +165,11 @@ export class WorkOrderCompletionCtrl {
   private readonly checklistRevision = signal(0);
 
   // Time & Materials tab
-  readonly labourHours = signal(0);
-  readonly materialCost = signal(0);
-  readonly otherCost = signal(0);
+  // The boxes keep the text as typed, so an unreadable entry stays in sight, on return too.
+  readonly amountTexts = { labourHours: signal('0'), materialCost: signal('0'), otherCost: signal('0') };
+  readonly labourHours = computed(() => amountOf(this.amountTexts.labourHours()));
+  readonly materialCost = computed(() => amountOf(this.amountTexts.materialCost()));
+  readonly otherCost = computed(() => amountOf(this.amountTexts.otherCost()));
 
   // Action Taken tab
   readonly Listitems: string[] = Array.isArray(this.workOrderDetail.WorkOrder?.ResolutionReasons)
@@ -186,10 +197,12 @@ export class WorkOrderCompletionCtrl {
   readonly performanceSlides: string[];
   readonly performanceSlideIndex = signal(0);
   readonly selectedPerformanceRating = signal<unknown>(null);
-  private savedSignature: SavedStrokes | null = null;
+  /** The drawing outlives the pad: it is what the tab checks and what is sent. */
+  private readonly savedSignature = signal<SavedStrokes | null>(null);
+  private readonly hasSavedStroke = computed(() => (this.savedSignature()?.length ?? 0) > 0);
+  /** The area the strokes were drawn on, so the image sent has the pad's size. */
+  private padSize: PadSize | null = null;
   private signaturePad: SignaturePadHandle | null = null;
-  /** Whether the pad now shown holds a stroke. */
-  private readonly padHasStroke = signal(false);
 
   /** A completion request is on its way; a second press sends nothing. */
   private readonly sending = signal(false);
@@ -265,7 +278,7 @@ export class WorkOrderCompletionCtrl {
   getButtonCss(iconClass: string): string {
     let css = `button headder-button ${iconClass}`;
     if (this.currentKey() === 'ResolutionList') css += ' none';
-    else if (!this.runCheck(this.currentKey())) css += ' disabled';
+    else if (!this.runCheck(this.currentKey()) || (this.showCompletionButton() && this.assetCheckPending())) css += ' disabled';
     return css;
   }
 
@@ -340,7 +353,7 @@ export class WorkOrderCompletionCtrl {
   validateSignature(): boolean {
     if (this.workOrderDetail.IsSignatureRequired !== true) return true;
     const remarksOk = this.workOrderDetail.HideRemarks === true || !blank(this.remarks());
-    return !blank(this.signedBy()) && this.padHasStroke() && remarksOk;
+    return !blank(this.signedBy()) && this.hasSavedStroke() && remarksOk;
   }
 
   // ---- Asset tab
@@ -375,26 +388,30 @@ export class WorkOrderCompletionCtrl {
     const id = String(this.passAssetData().AssetID ?? '').trim();
     const v = this.assetIdValidation;
     if (!id || (id === v.assetId && v.isValid)) return;
-    if (this.assetCheck?.id === id) return; // that number's answer is still awaited
+    if (this.assetCheck()?.id === id) return; // that number's answer is still awaited
     v.isValid = false;
     v.assetId = id;
     const seq = ++this.assetCheckSeq;
-    this.assetCheck = { id, seq };
+    this.assetCheck.set({ id, seq });
     const settle = (valid: boolean, why: string) => {
-      if (this.assetCheck?.seq !== seq) return;
-      this.assetCheck = null;
-      if (valid) {
-        v.isValid = true;
-        return;
-      }
+      if (this.assetCheck()?.seq !== seq) return;
+      v.isValid = valid;
+      this.assetCheck.set(null);
+      if (valid) return;
       this.log.Error(`asset number check of work order ${this.woNo} refused: ${why}`);
-      this.goToAssetTab();
-      this.later(0, () => this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID'));
+      // Marked as not available meanwhile: the number no longer matters.
+      if (this.assetMarkedAvailable()) this.refuseAssetId();
     };
     this.web.ValidateAssetID(id, this.woNo).then(
       (result) => settle(result?.data === 'true', 'answer not "true"'),
       (failure: WebCallResult | undefined) => settle(false, failure?.status ?? 'failed'),
     );
+  }
+
+  /** The number was refused: back to the Asset tab, where it can be mended. */
+  private refuseAssetId(): void {
+    this.goToAssetTab();
+    this.later(0, () => this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID'));
   }
 
   showAssetDetailsPage(asset: Record<string, unknown>): void {
@@ -437,8 +454,8 @@ export class WorkOrderCompletionCtrl {
 
   // ---- Time & Materials tab
 
-  setAmount(which: 'labourHours' | 'materialCost' | 'otherCost', event: Event): void {
-    this[which].set(numberEntry(event.target as HTMLInputElement));
+  setAmount(which: keyof WorkOrderCompletionCtrl['amountTexts'], event: Event): void {
+    this.amountTexts[which].set(this.valueOf(event));
   }
 
   // ---- Action Taken tab
@@ -475,9 +492,8 @@ export class WorkOrderCompletionCtrl {
   ClearSignature(): void {
     if (!this.signaturePad) return;
     this.later(0, () => {
-      this.savedSignature = null;
+      this.savedSignature.set(null);
       this.signaturePad?.clear();
-      this.padHasStroke.set(false);
     });
   }
 
@@ -485,19 +501,25 @@ export class WorkOrderCompletionCtrl {
     const canvas = this.padCanvas()?.nativeElement;
     if (!canvas || this.currentKey() !== 'Signature') return;
     this.signaturePad?.destroy();
-    const pad = this.pads.create(canvas, () => {
-      this.savedSignature = pad.strokes();
-      this.padHasStroke.set(!pad.isEmpty());
-    });
+    const pad = this.pads.create(canvas, () => this.savedSignature.set(pad.strokes()));
     this.signaturePad = pad;
-    if (this.savedSignature && this.savedSignature.length > 0) pad.restore(this.savedSignature);
-    this.padHasStroke.set(!pad.isEmpty());
+    this.padSize = pad.size;
+    const saved = this.savedSignature();
+    if (saved && saved.length > 0) pad.restore(saved);
   }
 
   private dropSignaturePad(): void {
     this.signaturePad?.destroy();
     this.signaturePad = null;
-    this.padHasStroke.set(false);
+  }
+
+  /**
+   * Drawn from the saved strokes, so a press in the second before the pad is set up again still
+   * sends what was signed. A pad left blank holds no signature, whatever picture its canvas makes.
+   */
+  private signatureImage(): string | null {
+    const strokes = this.savedSignature();
+    return strokes && this.hasSavedStroke() && this.padSize ? this.pads.image(strokes, this.padSize) : null;
   }
 
   private restorePerformanceSlide(): void {
@@ -514,7 +536,12 @@ export class WorkOrderCompletionCtrl {
   completionClickHandler(): void {
     if (this.sending()) return;
     const tab = this.currentSubPage();
-    if (!this.runCheck(tab.key) || !this.assetIdValidation.isValid) return;
+    if (!this.runCheck(tab.key) || this.assetCheckPending()) return;
+    if (!this.assetIdValidation.isValid && this.assetMarkedAvailable()) {
+      // Refused earlier and not mended since: say so rather than ignore the press.
+      this.refuseAssetId();
+      return;
+    }
     let signature: string | null = null;
     if (tab.key === 'Complete') {
       if (!this.completionDateAccepted()) return;
@@ -523,9 +550,7 @@ export class WorkOrderCompletionCtrl {
         this.alerts.showAlertDialogBox(FUTURE_DATE_MSG, INVALID_DATE_TITLE);
         return;
       }
-      const pad = this.signaturePad;
-      // A pad left blank holds no signature, whatever picture its empty canvas makes.
-      signature = pad && !pad.isEmpty() ? pad.toDataURL() : null;
+      signature = this.signatureImage();
       if (this.selectedPerformanceRating() === null && this.performanceScale.length > 0) {
         this.selectedPerformanceRating.set(this.performanceScale[0].Value);
       }
