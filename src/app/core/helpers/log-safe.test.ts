@@ -1,4 +1,4 @@
-import { bodyOutline, logJson } from './log-safe';
+import { addressForLog, bodyOutline, logJson } from './log-safe';
 
 const logged = (value: unknown) => JSON.parse(logJson(value)!) as unknown;
 
@@ -73,5 +73,17 @@ describe('bodyOutline', () => {
     [[{ a: 1 }], '1 items, 9 chars'],
   ])('outlines %j as %s', (body, outline) => {
     expect(bodyOutline(body)).toBe(outline);
+  });
+});
+
+describe('addressForLog', () => {
+  it.each([
+    ['https://au.vyx.test/Api/X?userName=kim%40client.test#top', 'https://au.vyx.test/Api/X'],
+    ['mailto:kim.lee@client.test?subject=Door', 'mailto:…'],
+    ['TEL:+61255507788', 'tel:…'],
+    ['sms:+61255507788', 'sms:…'],
+    ['data:text/html,<b>hi</b>', 'data:…'],
+  ])('logs %s as %s', (address, logged) => {
+    expect(addressForLog(address)).toBe(logged);
   });
 });

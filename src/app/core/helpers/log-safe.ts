@@ -6,10 +6,14 @@
 /** Longest log entry kept; a longer one is cut and says so. */
 export const MAX_LOG_ENTRY_CHARS = 2048;
 
-/** An address without its query and fragment (which carry codes, tokens and user names). */
+/**
+ * An address without its query and fragment (which carry codes, tokens and user names); of a
+ * picture, an e-mail address or a phone number only the kind.
+ */
 export function addressForLog(address: unknown): string {
   if (typeof address !== 'string') return String(address);
-  if (/^data:/i.test(address)) return 'data:…';
+  const opaque = /^(data|mailto|tel|sms):/i.exec(address);
+  if (opaque) return `${opaque[1]!.toLowerCase()}:…`;
   const end = address.search(/[?#]/);
   return end < 0 ? address : address.substring(0, end);
 }

@@ -125,7 +125,8 @@ export class InAppBrowserSvc {
   /** Opens a content link (PDFs through the document viewer); only web addresses are opened. */
   openUrlInAppBrowser(url: string): void {
     if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
-      this.log.Warn(`content link not opened, not a web address: ${addressForLog(jsonText(url)).substring(0, 80)}`);
+      const what = typeof url === 'string' ? addressForLog(url).substring(0, 80) : typeof url;
+      this.log.Warn(`content link not opened, not a web address: ${what}`);
       return;
     }
     const target =
