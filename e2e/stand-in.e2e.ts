@@ -42,6 +42,56 @@ test.describe('the stand-in back end', () => {
     expect(await rawRequest(E2E_BACKEND_PORT, post(`localhost:${E2E_BACKEND_PORT}`, 'application/json'))).toBe('HTTP/1.1 200 OK');
   });
 
+  test.describe('a body over 10 MB', () => {
+    const twentyMB = () => new Uint8Array(20 * 1024 * 1024).fill(0x78);
+    /** The same body without a declared length: the stand-in finds out only while reading it. */
+    const streamed = () => {
+      const body = twentyMB();
+      const piece = 1024 * 1024;
+      let at = 0;
+      return new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= body.length) controller.close();
+          else controller.enqueue(body.subarray(at, (at += piece)));
+        },
+      });
+    };
+
+    for (const [how, body] of [
+      ['with its length declared', twentyMB],
+      ['sent in chunks', streamed],
+    ] as const) {
+      test(`${how} is refused with 413 on the stand-in and through the app's origin, and both keep answering`, async ({ backend }) => {
+        for (const port of [E2E_BACKEND_PORT, E2E_APP_PORT]) {
+          const answer = await fetch(`http://127.0.0.1:${port}/Api/AppSupport/LogSupportIssue`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: body(),
+            duplex: 'half',
+          } as RequestInit);
+          expect(answer.status, String(port)).toBe(413);
+        }
+        expect(await rawRequest(E2E_BACKEND_PORT, get('/API/Language/GetLanguageList'))).toBe('HTTP/1.1 200 OK');
+        expect(await rawRequest(E2E_APP_PORT, get('/index.html'))).toBe('HTTP/1.1 200 OK');
+        expect(await backend.requests('LogSupportIssue')).toEqual([]);
+      });
+    }
+  });
+
+  test('keeps the newest 200 bodies of the requests it records', async ({ backend }) => {
+    for (let i = 1; i <= 201; i++) {
+      await fetch(`http://127.0.0.1:${E2E_BACKEND_PORT}/Api/Probe`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ i }),
+      });
+    }
+    const bodies = (await backend.requests('/Api/Probe')).map((r) => r.body);
+    expect(bodies).toHaveLength(201);
+    expect(bodies[0]).toMatch(/^\(body not kept/);
+    expect(bodies.slice(1)).toEqual(Array.from({ length: 200 }, (_, i) => ({ i: i + 2 })));
+  });
+
   test('listens on this machine only', async () => {
     const outward = Object.values(os.networkInterfaces())
       .flat()

@@ -35,6 +35,41 @@ test.describe('support request', () => {
     expect(body['Log']).toEqual(expect.stringContaining('>>'));
   });
 
+  test('the log it carries names a refused request by its status and fields, never a contact detail or the sign-in e-mail', async ({
+    page,
+    openApp,
+    backend,
+    dialogs,
+  }) => {
+    const refusal = 'Ask Kim Lee on +61 2 5550 7788 or kim.lee@client.test';
+    await openApp();
+    await page.locator('[data-card="0"]').getByRole('button', { name: 'Login' }).click();
+    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await backend.fault({
+      path: '/Api/ServiceRequest/CreateServiceRequestBlank',
+      status: 400,
+      body: { Message: refusal },
+    });
+    await page.locator('#service_request .tile').click();
+    await expect.poll(() => appHash(page)).toBe('#/service-request');
+    await expect(page.locator('.sr-row-property .value')).not.toHaveText('');
+    await page.locator('.sr-description').fill('Door jams');
+    await page.locator('vyx-header .sr-submit').click();
+    // The user is still told what the back end said.
+    await dialogs.waitFor(refusal);
+
+    await goTo(page, '#/app-support');
+    await sendButton(page).click();
+    await dialogs.waitFor('Support logged!');
+    const [sent] = await backend.requests('/Api/AppSupport/LogSupportIssue');
+    const log = (sent.body as { Log: string }).Log;
+    for (const personal of ['kim.lee@client.test', '5550 7788', 'Kim Lee', USER, 'Dev Contractor']) {
+      expect(log, personal).not.toContain(personal);
+    }
+    expect(log).toContain('status: 400');
+    expect(log).toContain(`Message: ${refusal.length} chars`);
+  });
+
   test('a failing request keeps the typed text', async ({ page, openApp, backend, dialogs }) => {
     await backend.fault({
       path: '/Api/AppSupport/LogSupportIssue',

@@ -3,7 +3,20 @@ import type { Duplex } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CONTROL_PREFIX, handleControl } from './control.js';
 import { holdConnection, takeFault } from './faults.js';
-import { answerPreflight, isPreflight, parseQuery, isSaneTarget, refuseBadTarget, sendReply, setCors, splitUrl, toApiRequest } from './http-util.js';
+import {
+  BodyTooLarge,
+  answerPreflight,
+  declaresTooLargeBody,
+  isPreflight,
+  isSaneTarget,
+  parseQuery,
+  refuseBadTarget,
+  refuseTooLargeBody,
+  sendReply,
+  setCors,
+  splitUrl,
+  toApiRequest,
+} from './http-util.js';
 import { record } from './recorder.js';
 import { findPrefix, findRoute, findUpgrade, json } from './router.js';
 import type { ListenerContext } from './types.js';
@@ -23,7 +36,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, ctx: Listene
     acceptLanguage: lang ?? null,
     port: ctx.port,
     at: new Date().toISOString(),
-  });
+  }, apiReq.rawBody.length);
   setCors(req, res);
 
   const fault = takeFault(method, path);
@@ -65,8 +78,17 @@ export function createApiServer(ctx: ListenerContext): http.Server {
     // connection closed without an answer, which would hide a planned dropped connection.
     res.setHeader('Connection', 'close');
     if (refuseBadTarget(req, res)) return;
+    if (declaresTooLargeBody(req)) {
+      refuseTooLargeBody(req, res);
+      return;
+    }
     const path = req.url ?? '/';
     const failed = (err: unknown) => {
+      // A body without a declared length is found too large only while it is read.
+      if (err instanceof BodyTooLarge) {
+        refuseTooLargeBody(req, res);
+        return;
+      }
       console.error(`[stand-in :${ctx.port}] ${req.method} ${JSON.stringify(path)}:`, err);
       sendReply(res, json({ Message: err instanceof Error ? err.message : String(err) }, 500));
     };

@@ -1,13 +1,74 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ApiRequest, Query, Reply } from './types.js';
 
+/**
+ * The largest body the stand-in takes. The app's largest (a report or a service request with its
+ * pictures) stays well below it; a bigger one is refused before it is read whole, so that one
+ * huge post cannot take the memory of all three listeners (they share one process).
+ */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** How long the rest of a refused body is read and thrown away, so the client gets to see the 413. */
+const REFUSED_BODY_LINGER_MS = 2000;
+const TOO_LARGE = `Request body over ${MAX_BODY_BYTES} bytes`;
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(TOO_LARGE);
+  }
+}
+
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const take = (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(c);
+        return;
+      }
+      chunks.length = 0;
+      req.off('data', take);
+      reject(new BodyTooLarge());
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Content-Length over the limit: the body is not worth starting on. */
+export function declaresTooLargeBody(req: IncomingMessage): boolean {
+  return Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+}
+
+/**
+ * Answers 413 at once, and ends the answer only when the rest of the body has come in (read and
+ * thrown away) or after a moment: a connection closed on unread data is reset, and the client
+ * would lose the answer.
+ */
+export function refuseTooLargeBody(req: IncomingMessage, res: ServerResponse): void {
+  if (!res.headersSent) {
+    res.writeHead(413, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(TOO_LARGE)),
+      Connection: 'close',
+    });
+    res.write(TOO_LARGE);
+  }
+  if (req.readableEnded) {
+    res.end();
+    return;
+  }
+  const linger = setTimeout(() => {
+    res.end();
+    req.socket.destroy();
+  }, REFUSED_BODY_LINGER_MS);
+  req.once('end', () => {
+    clearTimeout(linger);
+    res.end();
+  });
+  req.resume();
 }
 
 export function parseBody(raw: string): unknown {

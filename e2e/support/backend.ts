@@ -7,6 +7,7 @@ export interface RecordedRequest {
   /** Path and query as the app sent them. */
   url: string;
   query: Record<string, string | string[]>;
+  /** Only the newest 200 bodies are kept; an older one is a text "(body not kept: …)". */
   body: unknown;
   acceptLanguage: string | null;
   /** The stand-in listener that took it (requests through the app's origin arrive on the first). */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { forTheLog } from '../core/helpers/log-safe';
 import { WebCallResult, WebCallStatus } from '../core/services/ajax.svc';
 import { DataValidationSvc } from '../core/services/data-validation.svc';
 import { LogSvc } from '../core/services/log.svc';
@@ -53,7 +52,7 @@ export class ServiceRequestDataSvc {
     return this.run(
       () => this.web.FetchServiceRequestData(dataObj),
       (result) => {
-        this.log.Info(forTheLog(result));
+        this.log.Info(result);
         const data = result?.data;
         return typeof data === 'object' && data !== null ? { status: 'success', data } : EMPTY;
       },
@@ -86,14 +85,14 @@ export class ServiceRequestDataSvc {
     return this.run(
       () => this.web.CreateServiceRequest(dataObj),
       (result) => {
-        this.log.Info('CreateServiceRequest success: ' + JSON.stringify(forTheLog(result)));
+        this.log.Info({ 'CreateServiceRequest success': result });
         return { status: 'success', response: result };
       },
     );
   }
 
   private keptList<T>(result: WebCallResult, test: (item: T) => boolean): ServiceRequestDataResult<T[]> | ServiceRequestFailure {
-    this.log.Info(forTheLog(result));
+    this.log.Info(result);
     const kept = this.validation.IsValidObjectList<T>(result, test);
     return kept.length > 0 ? { status: 'success', data: kept } : EMPTY;
   }
@@ -136,7 +135,7 @@ export class ServiceRequestDataSvc {
         },
         (failure: ServiceRequestFailure) => {
           if (!done()) return;
-          this.log.Error(forTheLog(failure));
+          this.log.Error(failure);
           reject(failure);
         },
       );

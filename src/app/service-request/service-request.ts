@@ -12,7 +12,6 @@ import {
 import { RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
-import { forTheLog } from '../core/helpers/log-safe';
 import { PictureResult } from '../core/models/device-results';
 import { GpsPosition } from '../core/models/gps-position';
 import { CLOCK } from '../core/platform/clock';
@@ -279,7 +278,7 @@ export class ServiceRequestCtrl {
     this.isSheetShown.set(false);
     request.then(
       (picture) => this.addPhoto(picture),
-      (failure: unknown) => this.log.Error(`camera: ${JSON.stringify(forTheLog(failure))}`),
+      (failure: unknown) => this.log.Error({ camera: failure }),
     ).finally(release);
   }
 
@@ -463,14 +462,14 @@ export class ServiceRequestCtrl {
       (result) => {
         this.isSubmitting.set(false);
         this.loader.hideLoader();
-        this.log.Info(forTheLog(result));
+        this.log.Info(result);
         this.alerts.showAlertDialogBox('Service Request sent successfully!', 'Successful');
         this.resetForm();
       },
       (failure: ServiceRequestFailure) => {
         this.isSubmitting.set(false);
         this.loader.hideLoader();
-        this.log.Error(forTheLog(failure));
+        this.log.Error(failure);
         if (SUBMIT_ALERTED.includes(failure?.status)) this.alerts.showAlertDialogBox(submissionFailureText(failure), 'Failed');
       },
     );

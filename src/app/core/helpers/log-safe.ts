@@ -6,10 +6,14 @@
 /** Longest log entry kept; a longer one is cut and says so. */
 export const MAX_LOG_ENTRY_CHARS = 2048;
 
-/** An address without its query and fragment (which carry codes, tokens and user names). */
+/**
+ * An address without its query and fragment (which carry codes, tokens and user names); of a
+ * picture, an e-mail address or a phone number only the kind.
+ */
 export function addressForLog(address: unknown): string {
   if (typeof address !== 'string') return String(address);
-  if (/^data:/i.test(address)) return 'data:…';
+  const opaque = /^(data|mailto|tel|sms):/i.exec(address);
+  if (opaque) return `${opaque[1]!.toLowerCase()}:…`;
   const end = address.search(/[?#]/);
   return end < 0 ? address : address.substring(0, end);
 }
@@ -51,45 +55,52 @@ export function requestForLog(method: string, address: string, body?: unknown): 
 }
 
 /**
- * Fields that hold a secret or reach a person (sign-in ids are e-mail addresses): never written
- * to the log that support requests carry.
+ * Fields that hold a secret or reach a person (sign-in ids are e-mail addresses; a name, a
+ * signature's signer, a contact, a phone or mobile number, an e-mail address, anything about a
+ * user): the log that support requests carry never holds them. A yes/no field says nothing of
+ * anyone and stays, so `IsUserDisabled` is still seen.
  */
-const LEFT_OUT = /password|e-?mail|phone|requestorname|username/i;
-const DATA_URL = /^data:([^;,]*)/i;
+const LEFT_OUT = /password|name|signed[-_ ]?by|contact|phone|mobile|e[-_]?mail|user/i;
+const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+)[;,]/i;
 const ADDRESS_FIELD = /^url$/i;
+/** What a failure answer carries besides its status: the back end's text, or the plugin's record. */
+const FAILURE_DETAIL = ['data', 'error'];
 
-/**
- * A copy of a value for the log: fields named for a password, an e-mail address, a phone number,
- * a requestor's name or a user name are left out at any depth, a `url` field loses its query, and
- * a data URL (a picture) is replaced by its type and length, so a body with photos neither floods
- * the log nor carries the pictures.
- */
-export function forTheLog<T>(value: T): T {
-  return strip(value, new WeakSet()) as T;
+function isLeftOut(key: string, value: unknown): boolean {
+  return LEFT_OUT.test(key) && typeof value !== 'boolean' && value !== null;
 }
 
-function strip(value: unknown, seen: WeakSet<object>): unknown {
+/**
+ * A failure answer (`status` "fail") keeps its status; its body is logged as an outline of its
+ * fields, since the back end's text may quote the user, a contact or the request itself. The
+ * alert shows the text from the answer, which is not changed.
+ */
+function outlinedFailure(record: Record<string, unknown>): Record<string, unknown> {
+  if (record['status'] !== 'fail') return record;
+  const details = FAILURE_DETAIL.filter((field) => Object.hasOwn(record, field));
+  if (details.length === 0) return record;
+  const copy = { ...record };
+  for (const field of details) copy[field] = bodyOutline(record[field]);
+  return copy;
+}
+
+function replacer(key: string, value: unknown): unknown {
+  if (isLeftOut(key, value)) return undefined;
   if (typeof value === 'string') {
+    if (ADDRESS_FIELD.test(key)) return addressForLog(value);
     const dataUrl = DATA_URL.exec(value);
     return dataUrl ? `data:${dataUrl[1]} (${value.length} characters)` : value;
   }
-  if (value === null || typeof value !== 'object') return value;
-  // Only a record's own ancestors count as a loop; a record met twice side by side is copied twice.
-  if (seen.has(value)) return undefined;
-  const proto = Object.getPrototypeOf(value);
-  if (!Array.isArray(value) && proto !== Object.prototype && proto !== null) return value;
-  seen.add(value);
-  let copy: unknown;
-  if (Array.isArray(value)) {
-    copy = value.map((item) => strip(item, seen));
-  } else {
-    const record: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      if (LEFT_OUT.test(key)) continue;
-      record[key] = ADDRESS_FIELD.test(key) && typeof item === 'string' ? addressForLog(item) : strip(item, seen);
-    }
-    copy = record;
-  }
-  seen.delete(value);
-  return copy;
+  const isRecord = typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord ? outlinedFailure(value as Record<string, unknown>) : value;
+}
+
+/**
+ * The JSON text the log keeps of a value: at any depth the fields named above are left out, a
+ * `url` field loses its query, a data URL (a picture) is replaced by its type and length, and a
+ * failure answer's body by its outline. Like JSON text, it throws for a record that refers to
+ * itself.
+ */
+export function logJson(value: unknown): string | undefined {
+  return JSON.stringify(value, replacer);
 }

@@ -7,7 +7,7 @@ import { AlertSvc } from './alert.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
-import { addressForLog, pathForLog, requestForLog } from '../helpers/log-safe';
+import { addressForLog, bodyOutline, pathForLog, requestForLog } from '../helpers/log-safe';
 
 export type WebCallStatus = 'success' | 'fail' | 'timeout' | 'slow_network' | 'no_network' | 'http_error';
 
@@ -196,7 +196,8 @@ export class AjaxSvc {
   private answeredWithFailure(call: PendingCall, error: HttpErrorResponse, timedOut: boolean): void {
     const { options } = call;
     const data = error.status === 0 ? undefined : readBody(error.error);
-    this.log.Debug(`data: ${JSON.stringify(data ?? null)}`);
+    // The back end's text may quote the user or the request: its outline only, the alerts show it.
+    this.log.Debug(`data: ${bodyOutline(data)}`);
     this.log.Info(`status: ${error.status}`);
     if (timedOut) {
       this.log.Debug(`timeout detected: ${pathForLog(options.url)}`);

@@ -77,15 +77,15 @@ describe('AzureNotificationSvc with stored hub settings', () => {
     expect(plugin[operation]).toHaveBeenCalledExactlyOnceWith(args);
   });
 
-  it('logs who registered in which language, but none of the hub settings', async () => {
+  it('logs what was done in which language, but neither the user nor the hub settings', async () => {
     givenPushPlugin();
     const { svc, log } = setup();
-    svc.register('jdoe', 'en-gb');
-    svc.changelanguage('jdoe', 'fr');
+    svc.register('jdoe@client.test', 'en-gb');
+    svc.changelanguage('jdoe@client.test', 'fr');
     svc.unregister();
     const text = await logged(log);
-    expect(text).toContain('jdoe');
-    expect(text).toContain('en-gb');
+    expect(text).toContain('push register: language en-gb');
+    expect(text).not.toContain('jdoe');
     for (const secret of [HUB.name, HUB.url, 's3cr3t', HUB.sender])
       expect(text).not.toContain(secret);
   });

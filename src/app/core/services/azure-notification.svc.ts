@@ -9,7 +9,8 @@ import { PersistanceSvc } from './persistance.svc';
 /**
  * The phone's registration with the push notification hub. The hub settings come from storage at
  * every call (the client configuration may change them, logout removes them) and are secrets of
- * the back end: the log says what was done for whom, never which hub.
+ * the back end: the log says what was done, never for whom (the sign-in id is an e-mail address)
+ * nor with which hub.
  */
 @Injectable({ providedIn: 'root' })
 export class AzureNotificationSvc {
@@ -21,14 +22,14 @@ export class AzureNotificationSvc {
   register(loggedUser: string, language: string): void {
     const hub = this.hubSettings();
     if (!hub) return;
-    this.log.Info(`push register: user ${loggedUser}, language ${language}`);
+    this.log.Info(`push register: language ${language}`);
     this.push.register(loggedUser, language, hub).catch((f) => this.failed('register', f));
   }
 
   changelanguage(loggedUser: string, language: string): void {
     const hub = this.hubSettings();
     if (!hub) return;
-    this.log.Info(`push changelanguage: user ${loggedUser}, language ${language}`);
+    this.log.Info(`push changelanguage: language ${language}`);
     this.push
       .changelanguage(loggedUser, language, hub)
       .catch((f) => this.failed('changelanguage', f));

@@ -20,7 +20,7 @@ import { AppContextSvc } from './app-context.svc';
 import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
-import { addressForLog } from '../helpers/log-safe';
+import { addressForLog, logJson } from '../helpers/log-safe';
 
 /** The signed-in user as the sign-in page hands it back. */
 export interface loginData {
@@ -61,7 +61,7 @@ function freshExit(): exitBrowserData {
 
 function jsonText(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return logJson(value) ?? String(value);
   } catch {
     return String(value);
   }
@@ -125,7 +125,8 @@ export class InAppBrowserSvc {
   /** Opens a content link (PDFs through the document viewer); only web addresses are opened. */
   openUrlInAppBrowser(url: string): void {
     if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
-      this.log.Warn(`content link not opened, not a web address: ${addressForLog(jsonText(url)).substring(0, 80)}`);
+      const what = typeof url === 'string' ? addressForLog(url).substring(0, 80) : typeof url;
+      this.log.Warn(`content link not opened, not a web address: ${what}`);
       return;
     }
     const target =

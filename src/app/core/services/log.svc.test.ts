@@ -50,14 +50,26 @@ describe('LogSvc', () => {
     expect(log.Print()).toBe('');
   });
 
+  it('makes every entry through the filter: no sign-in id, no contact, no failure text', () => {
+    log.Debug({ LoggedUserName: 'kim@client.test', signedIn: true });
+    log.Error({ status: 'fail', data: { Message: 'Call +61 2 5550 7788' } });
+    vi.runAllTimers();
+    expect(log.Print('\n').split('\n').map((e) => e.split('>>')[0])).toEqual([
+      '{"signedIn":true}',
+      '{"status":"fail","data":"{Message: 20 chars}"}',
+    ]);
+  });
+
   it('cuts an entry to 2 kB and takes data: addresses out of it', () => {
     log.Info({ note: 'x'.repeat(10_000) });
     log.Info({ picture: 'data:image/png;base64,iVBORw0KGgo=', keep: 'kept' });
+    log.Info('taken: data:image/png;base64,iVBORw0KGgo=');
     vi.runAllTimers();
-    const [long, picture] = log.Print('\n').split('\n');
+    const [long, picture, text] = log.Print('\n').split('\n');
     expect(long!.length).toBeLessThanOrEqual(2048);
     expect(long).toMatch(/…\[cut \d+\]$/);
-    expect(picture).toMatch(/^\{"picture":"data:…","keep":"kept"\}>>/);
+    expect(picture).toMatch(/^\{"picture":"data:image\/png \(34 characters\)","keep":"kept"\}>>/);
+    expect(text).toMatch(/^"taken: data:…">>/);
   });
 });
 

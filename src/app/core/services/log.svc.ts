@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { MAX_LOG_ENTRY_CHARS } from '../helpers/log-safe';
+import { MAX_LOG_ENTRY_CHARS, logJson } from '../helpers/log-safe';
 
 const MAX_ENTRIES = 100;
 
@@ -24,7 +24,8 @@ function boundedEntry(text: string): string {
 
 /**
  * The app's one logger: the last 100 entries in memory (sent with support requests), each
- * echoed to the console in development builds only.
+ * echoed to the console in development builds only. An entry never holds personal data or a
+ * failure answer's text (see `logJson`).
  */
 @Injectable({ providedIn: 'root' })
 export class LogSvc {
@@ -46,7 +47,8 @@ export class LogSvc {
     setTimeout(() => {
       let text: string | undefined;
       try {
-        text = JSON.stringify(message);
+        // Filtered here, for every entry: callers need not know which fields reach a person.
+        text = logJson(message);
       } catch {
         return; // a record that refers to itself makes no entry
       }

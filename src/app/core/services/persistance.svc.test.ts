@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DIALOGS_BRIDGE } from '../platform/dialogs.bridge';
 import { ScriptedDialogs, testProviders } from '../../testing';
+import { LogSvc } from './log.svc';
 import { PersistanceSvc } from './persistance.svc';
 
 const NOW = new Date(2016, 2, 15, 12, 0).getTime();
@@ -31,6 +32,16 @@ describe('PersistanceSvc', () => {
     expect(localStorage.getItem('k')).toBe('"abc"');
     svc.persistObject('n', 17);
     expect([svc.retriveObject('k'), svc.retriveObject('n'), svc.retriveObject('never')]).toEqual(['abc', 17, null]);
+  });
+
+  it("reads a text that is not JSON as absent, and its log names the item's kind, not whose it is", async () => {
+    const svc = store();
+    localStorage.setItem('GetSignalRNotificationsKey_kim@client.test', '[not json');
+    expect(svc.retriveObject('GetSignalRNotificationsKey_kim@client.test')).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    const log = TestBed.inject(LogSvc).Print();
+    expect(log).toContain('stored item GetSignalRNotificationsKey is not JSON text');
+    expect(log).not.toContain('kim');
   });
 
   it('removes a family with its time companions and leaves the other families', () => {

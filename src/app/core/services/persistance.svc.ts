@@ -60,7 +60,8 @@ export class PersistanceSvc {
     try {
       return JSON.parse(text) as T;
     } catch {
-      this.log.Error(`stored item ${key} is not JSON text`);
+      // What follows a key's "_" names whose it is (the notification list's, the sign-in id).
+      this.log.Error(`stored item ${key.split('_')[0]} is not JSON text`);
       return null;
     }
   }

@@ -17,6 +17,7 @@ import { LogSvc } from './log.svc';
 import { LogoutSvc } from './logout.svc';
 import { NotificationSvc } from './notification.svc';
 import { SignalRSvc } from './signalr.svc';
+import { logJson } from '../helpers/log-safe';
 
 const USER = 'jdoe@vyx.test';
 const BACKEND = 'https://au.vyx.example.test';
@@ -247,7 +248,7 @@ describe('SignalRSvc work order messages', () => {
       expect(() => t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(text)).not.toThrow();
       expect(TestBed.inject(NotificationSvc).NotificationList).toEqual([]);
       expect(localStorage.getItem(STORED_KEY)).toBeNull();
-      expect(t.log.Error).toHaveBeenCalledWith({ droppedHubMessage: text });
+      expect(t.log.Error).toHaveBeenCalledWith({ droppedHubMessage: `${text.length} chars` });
     },
   );
 });
@@ -294,5 +295,25 @@ describe('SignalRSvc deactivation messages', () => {
       t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER })),
     ).not.toThrow();
     expect(t.log.Error).toHaveBeenCalledWith('storage gone');
+  });
+});
+
+describe('SignalRSvc log', () => {
+  /** What the log keeps of every call the service made to it. */
+  const kept = (log: ReturnType<typeof setUp>['log']) =>
+    Object.values(log)
+      .flatMap((level) => level.mock.calls.map(([message]) => logJson(message)))
+      .join('\n');
+
+  it('says that a user is signed in and what the hubs sent, never who', async () => {
+    const t = await connected();
+    t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(JSON.stringify({ WorkOrderNumber: 'WO-7', Status: 'Open' }));
+    t.hubs.userHub.client.UserDeactivated!(`{"UserName":"${USER}"`);
+    t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER, Message: 'Gone' }));
+    expect(t.log.Debug).toHaveBeenCalledWith(expect.objectContaining({ signedIn: true }));
+    const text = kept(t.log);
+    expect(text).toContain('WO-7');
+    expect(text).toContain('Gone');
+    expect(text).not.toContain(USER);
   });
 });

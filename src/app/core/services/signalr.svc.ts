@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppValidationSvc } from '../../login/app-validation.svc';
 import { ScreenBroadcasts } from '../helpers/application-events.constants';
+import { bodyOutline } from '../helpers/log-safe';
 import { WorkOrderNotification } from '../models/work-order-notification';
 import {
   HUB_CONNECTION,
@@ -42,6 +43,20 @@ function errorText(error: unknown): string {
 }
 
 /**
+ * A hub message as the log takes it: its record, so the log's filter leaves out whom it names,
+ * or the outline of a text that holds none.
+ */
+function hubMessageForLog(message: string): unknown {
+  try {
+    const value: unknown = JSON.parse(message);
+    if (value !== null && typeof value === 'object') return value;
+  } catch {
+    // outlined below
+  }
+  return bodyOutline(message);
+}
+
+/**
  * The live feed: one hub connection to the country's back end, the signed-in user's group joined
  * on each of its three hubs, and each hub message turned into what the app does about it.
  */
@@ -65,8 +80,9 @@ export class SignalRSvc {
 
   /** Opens the live feed when the user may have one. */
   RegisterUserForLiveFeed(): void {
+    // Whether someone is signed in, never who: the sign-in id is an e-mail address.
     this.log.Debug({
-      LoggedUserName: this.ctx.LoggedUserName,
+      signedIn: !!this.ctx.LoggedUserName,
       isStartUnderWay: this.isStartUnderWay,
       IsAppVersionValid: this.validation.IsAppVersionValid(),
     });
@@ -122,7 +138,7 @@ export class SignalRSvc {
   }
 
   private readonly onWorkOrderStatus = this.guarded((message) => {
-    this.log.Debug(message);
+    this.log.Debug(hubMessageForLog(message));
     if (this.paths.isIndexPage()) return;
     const notification = this.readRecord<WorkOrderNotification>(message);
     if (!notification) return;
@@ -131,7 +147,7 @@ export class SignalRSvc {
   });
 
   private readonly onClientConfigurationVersion = this.guarded((message) => {
-    this.log.Debug(message);
+    this.log.Debug(hubMessageForLog(message));
   });
 
   private readonly onUserDeactivated = this.guarded((message) => {
@@ -139,7 +155,7 @@ export class SignalRSvc {
     if (!deactivation || deactivation.UserName !== this.ctx.LoggedUserName) return;
     // Before the logout, which clears the push settings this reads.
     this.azure.unregister();
-    this.log.Debug(message);
+    this.log.Debug(deactivation);
     const text = typeof deactivation.Message === 'string' ? deactivation.Message.trim() : '';
     this.alerts.showAlertDialogBox(text || DEACTIVATED_DEFAULT);
     this.logout.LogoutFromApp();
@@ -167,7 +183,7 @@ export class SignalRSvc {
     } catch {
       // reported below
     }
-    this.log.Error({ droppedHubMessage: message });
+    this.log.Error({ droppedHubMessage: bodyOutline(message) });
     return null;
   }
 }
