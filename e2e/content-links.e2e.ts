@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { E2E_BACKEND_PORT, SIGNED_IN_USER, expect, goTo, openSignedIn, test, type BackendControl } from './support';
+import { E2E_BACKEND_PORT, SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test, type BackendControl } from './support';
+import { serveWorkplaceNotice } from './support/workplace-content';
 
 /**
  * Links in markup from the back end never take the app's one page away: a tapped web address
@@ -66,12 +67,23 @@ const LINKS: HostileLink[] = [
 
 const markupOf = (link: HostileLink) => `<p class="hostile">${link.name}: ${link.markup}</p>`;
 
+type OpenApp = Parameters<typeof openSignedIn>[1];
+
+/** Opens the workplace portal's "Our Workplace" screen and gives the block of its text. */
+async function openNotice(page: Page, openApp: OpenApp): Promise<Locator> {
+  await openSignedIn(page, openApp);
+  await page.locator('#ourworkplace .tile').click();
+  await page.locator('#owp-tile-ui-btn-our-workplace .tile').click();
+  await expect.poll(() => appHash(page)).toBe('#/template-with-tile');
+  return page.locator('.template_description');
+}
+
 interface Host {
   name: string;
   /** Whether a web link is live there (in workplace content only the three content actions are). */
   linksLive: boolean;
   /** Sets the markup through the stand-in, opens its screen and gives the block that shows it. */
-  open: (page: Page, openApp: Parameters<typeof openSignedIn>[1], backend: BackendControl, markup: string) => Promise<Locator>;
+  open: (page: Page, openApp: OpenApp, backend: BackendControl, markup: string) => Promise<Locator>;
 }
 
 const HOSTS: Host[] = [
@@ -79,22 +91,8 @@ const HOSTS: Host[] = [
     name: 'workplace content',
     linksLive: false,
     open: async (page, openApp, backend, markup) => {
-      await backend.fault({
-        path: '/api/MyWorkplace/GetClientFileContent',
-        status: 200,
-        body: {
-          app_basic: [{
-            cls_identifier: 'ui-btn-our-workplace',
-            app_screen_name: 'Notices',
-            sub_level: { description: `<p>Floor changes this week.</p>${markup}`, sub_tiles: [] },
-          }],
-        },
-      });
-      await openSignedIn(page, openApp);
-      await page.locator('#ourworkplace .tile').click();
-      await page.locator('#owp-tile-ui-btn-our-workplace .tile').click();
-      await expect.poll(() => new URL(page.url()).hash).toBe('#/template-with-tile');
-      return page.locator('.template_description');
+      await serveWorkplaceNotice(backend, `<p>Floor changes this week.</p>${markup}`);
+      return openNotice(page, openApp);
     },
   },
   {
@@ -171,25 +169,13 @@ for (const host of HOSTS) {
 }
 
 test('a fixed block in workplace content stays in the content\'s box: the screen around it still takes taps', async ({ page, openApp, backend }) => {
-  await backend.fault({
-    path: '/api/MyWorkplace/GetClientFileContent',
-    status: 200,
-    body: {
-      app_basic: [{
-        cls_identifier: 'ui-btn-our-workplace',
-        app_screen_name: 'Notices',
-        sub_level: {
-          description:
-            '<p>Floor changes this week.</p>' +
-            '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">Sign in again here</div>',
-          sub_tiles: [{ cls_identifier: 'ui-btn-our-way-working', name: 'Our Way of Working', item_id: 'ow', description: '<p>Desks are not assigned.</p>' }],
-        },
-      }],
-    },
-  });
-  await openSignedIn(page, openApp);
-  await page.locator('#ourworkplace .tile').click();
-  await page.locator('#owp-tile-ui-btn-our-workplace .tile').click();
+  await serveWorkplaceNotice(
+    backend,
+    '<p>Floor changes this week.</p>' +
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">Sign in again here</div>',
+    [{ cls_identifier: 'ui-btn-our-way-working', name: 'Our Way of Working', item_id: 'ow', description: '<p>Desks are not assigned.</p>' }],
+  );
+  await openNotice(page, openApp);
   await expect(page.getByText('Sign in again here')).toHaveCount(1);
 
   const reachable = (selector: string) =>
@@ -202,5 +188,5 @@ test('a fixed block in workplace content stays in the content\'s box: the screen
   expect(await reachable('.footer-back-button')).toBe(true);
   expect(await reachable('#owp-tile-ui-btn-our-way-working .tile')).toBe(true);
   await page.locator('#owp-tile-ui-btn-our-way-working .tile').click();
-  await expect.poll(() => new URL(page.url()).hash).toBe('#/template-information');
+  await expect.poll(() => appHash(page)).toBe('#/template-information');
 });
