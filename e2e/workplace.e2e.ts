@@ -3,8 +3,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { appHash, expect, openSignedIn, test } from './support';
 import { shownMarkers, standInMapProviders } from './support/map-providers';
+import { WORKPLACE_CONTENT_CALL as CONTENT_CALL, serveWorkplaceNotice } from './support/workplace-content';
 
-const CONTENT_CALL = '/api/MyWorkplace/GetClientFileContent';
 /** Where the desktop run pretends to be; the stand-in's buildings lie around it. */
 const DEV_FIX = { coords: { latitude: 6.9204756, longitude: 79.8725299 }, timestamp: 1 };
 /** A 1x1 picture for the content's web addresses, which no test machine can reach. */
@@ -209,22 +209,11 @@ test.describe('the workplace portal', () => {
   });
 
   test('content markup shows its styles and runs nothing', async ({ page, openApp, backend }) => {
-    await backend.fault({
-      path: CONTENT_CALL,
-      status: 200,
-      body: {
-        app_basic: [{
-          cls_identifier: 'ui-btn-our-workplace',
-          app_screen_name: 'Notices',
-          sub_level: {
-            description:
-              '<p>{{7*7}}</p><span style="color:red">Red</span><img src="x" onerror="window.__vyxInjected=1">' +
-              '<a ng-click="window.__vyxInjected=2">Tap</a><a href="javascript:window.__vyxInjected=3">Go</a><div id="container">x</div>',
-            sub_tiles: [],
-          },
-        }],
-      },
-    });
+    await serveWorkplaceNotice(
+      backend,
+      '<p>{{7*7}}</p><span style="color:red">Red</span><img src="x" onerror="window.__vyxInjected=1">' +
+        '<a ng-click="window.__vyxInjected=2">Tap</a><a href="javascript:window.__vyxInjected=3">Go</a><div id="container">x</div>',
+    );
     await openPortal(page, openApp);
     await tile(page, 'ui-btn-our-workplace').click();
     const text = page.locator('.template_description');

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
+import { VyxContentLinks } from '../utility/vyx-content-links.directive';
 import { VyxSetToWindowHeight } from '../utility/vyx-set-to-window-height.directive';
 import { AppGuidePage, AppGuideScreen } from './about-pelorin.models';
 
@@ -36,7 +37,7 @@ export function cardHeights(windowHeight: number): CardHeights {
  */
 @Component({
   selector: 'app-guide-sheet',
-  imports: [VyxLocalPipe, VyxSetToWindowHeight],
+  imports: [VyxLocalPipe, VyxSetToWindowHeight, VyxContentLinks],
   templateUrl: './app-guide-sheet.html',
   styleUrl: './app-guide-sheet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

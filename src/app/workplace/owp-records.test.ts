@@ -172,13 +172,17 @@ describe('the "Getting here" map', () => {
     expect(buildingDestination(building)).toBe(destination);
   });
 
-  it('hands the destination to the map action whole, whatever characters it holds', () => {
-    const destination = `O'Neil "Tower"), #3 & Co <b>`;
+  it.each([
+    ['markup and signs', 'Tower 3, #3 & Co <b>', 'Tower 3, #3 & Co <b>'],
+    ['an apostrophe', "O'Neil Tower", "O'Neil Tower"],
+    ['double quotes and a bracket', 'The "Tower"), Galle Rd', 'The "Tower"), Galle Rd'],
+    ['both kinds of quote', `O'Neil "Tower"`, `O'Neil \u201dTower\u201d`],
+  ])('hands the destination to the map action as a value (%s)', (_, destination, argument) => {
     const div = document.createElement('div');
     div.innerHTML = sanitizeContent(gettingHereMarkup('https://maps.example.com/static?a=1&b=2', destination));
     const img = div.querySelector('.getting-here-map img')!;
     expect(img.getAttribute('src')).toBe('https://maps.example.com/static?a=1&b=2');
-    expect(contentActionOf(img.getAttribute('ng-click'))).toEqual({ name: 'openNativeMap', argument: destination });
+    expect(contentActionOf(img.getAttribute('ng-click'))).toEqual({ name: 'openNativeMap', argument });
   });
 });
 

@@ -227,10 +227,16 @@ export function isGettingHere(section: OwpSection): boolean {
 
 /**
  * The static map put before a "Getting here" text. The destination travels as an escaped
- * attribute value, so no character of it can end the markup or the call early.
+ * attribute value, so no character of it can end the markup early, and in the quotes it does not
+ * hold, since a click's text holds no quote of its own kind; one holding both kinds has its double
+ * quotes written as typographic ones, which map searches read alike.
  */
 export function gettingHereMarkup(mapUrl: string, destination: string): string {
-  const call = `vm.openNativeMap("${destination}")`;
+  const call = !destination.includes('"')
+    ? `vm.openNativeMap("${destination}")`
+    : !destination.includes("'")
+      ? `vm.openNativeMap('${destination}')`
+      : `vm.openNativeMap("${destination.replace(/"/g, '\u201d')}")`;
   return `<div class="getting-here-map"><img src="${escapeHtml(mapUrl)}" alt="" ng-click="${escapeHtml(call)}"></div>`;
 }
 

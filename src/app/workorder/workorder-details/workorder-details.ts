@@ -35,6 +35,7 @@ import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
+import { VyxContentLinks } from '../../utility/vyx-content-links.directive';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { NormalisedWorkOrderDetail, ReadWorkOrderDetail, checklistTasks } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
@@ -79,7 +80,7 @@ function decodeParam(value: string | null): string {
   selector: 'vyx-workorder-details',
   imports: [
     VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
-    DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter,
+    DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter, VyxContentLinks,
   ],
   templateUrl: './workorder-details.html',
   styleUrl: './workorder-details.scss',

@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
+import { stopForeignLink } from '../../core/helpers/content-links';
 import { CLICK_ATTRIBUTE, contentActionOf, sanitizeContent } from './content-markup';
 import { OWP_HTML_ACTIONS } from './owp-html-actions';
 
@@ -6,9 +7,10 @@ import { OWP_HTML_ACTIONS } from './owp-html-actions';
  * Shows a workplace HTML text as markup and makes its links work. The markup is sanitized first
  * and then set as the element's content; Angular does not compile it, so braces in it stay text.
  * A tap on an element whose click attribute has one of the three content forms calls that action
- * of the host; nothing else in the text runs.
+ * of the host; nothing else in the text runs. The content is laid out and painted inside its own
+ * box, so no style of it can cover the header or the rest of the page.
  */
-@Directive({ selector: '[htmlBindClick]' })
+@Directive({ selector: '[htmlBindClick]', host: { style: 'contain: layout paint' } })
 export class HtmlBindClick {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
@@ -27,6 +29,8 @@ export class HtmlBindClick {
 
   private onClick(event: Event): void {
     const host = this.el.nativeElement;
+    // Should an address outlive the sanitizer, it still is not followed.
+    stopForeignLink(event, host);
     let target = event.target instanceof Element ? event.target : null;
     while (target && target !== host && !target.hasAttribute(CLICK_ATTRIBUTE)) target = target.parentElement;
     if (!target || target === host) return;
