@@ -65,7 +65,6 @@ describe('asset pickers', () => {
 
     arrive({ status: 'success', data: [null, {}, { LocationID: 'L1', LocationDescription: 'Level 1 > Plant Room' }, { LocationID: 'L2', LocationDescription: 'Roof' }] });
     await s.settle(100);
-    await s.settle(100);
     expect(rows(s.root)).toEqual(['Level 1 > Plant Room', 'Roof']);
     expect(measured).toEqual([['Level 1 > Plant Room', 'Roof']]);
     expect(emptyShown(s.root)).toBe(false);
