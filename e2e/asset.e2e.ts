@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test } from './support';
+import { drag } from './support/kinetic-drag';
 
 type OpenApp = (o: { storage: Record<string, string> }) => Promise<void>;
 
@@ -179,6 +180,39 @@ test.describe('choosing an asset for a work order', () => {
 
     await expect.poll(() => appHash(page)).toBe('#/asset-add');
     await expect(page.locator('.asset-id')).toHaveValue('AS-0076');
+  });
+
+  test('a location list longer than the screen scrolls by drag as soon as it is shown, down to its last row', async ({ page, openApp, backend }) => {
+    const locations = Array.from({ length: 40 }, (_, i) => ({
+      LocationID: `L200-${String(i + 1).padStart(2, '0')}`,
+      LocationDescription: `Level ${i + 1} > Plant Room`,
+    }));
+    await backend.fault({ path: '/Api/SourceSystemService/GetLocations', status: 200, body: locations });
+    await openSignedIn(page, openApp);
+    await goTo(page, '#/workorder-details/WO-9001/Asset');
+    await page.locator('workorder-asset-button button').click();
+    await page.locator('.asset-search').click();
+    await expect.poll(() => appHash(page)).toBe('#/advance-asset-search');
+    await page.locator('.location-search-button').click();
+    await expect(page.locator('.search-list-item')).toHaveCount(40);
+
+    // No filter typed: the list as fetched is dragged up, a thumb's pull at a time.
+    const list = page.locator('#asset-search-list');
+    const last = page.locator('.search-list-item', { hasText: 'Level 40 > Plant Room' });
+    const lastShown = async () => {
+      const [row, window, footer] = [await last.boundingBox(), await list.boundingBox(), await page.locator('.vyx-footer').boundingBox()];
+      return !!row && row.y >= window!.y && row.y + row.height <= footer!.y;
+    };
+    // The list's window reaches under the footer: a thumb starts above it.
+    const height = (await list.boundingBox())!.height;
+    for (let pull = 0; pull < 12 && !(await lastShown()); pull++) {
+      await drag(page, list, height - 100, 20, 10);
+      await page.waitForTimeout(800);
+    }
+    expect(await lastShown()).toBe(true);
+    await last.click();
+    await expect.poll(() => appHash(page)).toBe('#/advance-asset-search');
+    await expect(page.locator('.location-field')).toHaveValue('Level 40 > Plant Room');
   });
 
   test('a work order that bypasses the search lists its property at once, and the select goes back one screen', async ({ page, openApp, backend }) => {

@@ -113,3 +113,32 @@ test.describe('work order attachments', () => {
     expect(await backend.requests(UPLOAD)).toEqual([]);
   });
 });
+
+test.describe('the details menu', () => {
+  test.use({ viewport: { width: 375, height: 720 } });
+
+  test('slides up from below the screen to its place, and Cancel closes it', async ({ page, openApp }) => {
+    await openAttachments(page, openApp, 'WO-9006');
+    await page.locator('.ico-attach-pic-menu').click();
+    const menu = page.locator('.wo-details-menu');
+    await expect(menu).toBeVisible();
+    // Its opening movement, held at its start and at its end.
+    const topAt = (moment: 'start' | 'end') =>
+      menu.evaluate((el, m) => {
+        const moves = el.getAnimations();
+        for (const a of moves) {
+          a.pause();
+          a.currentTime = m === 'start' ? 0 : Number(a.effect?.getComputedTiming().endTime ?? 0);
+        }
+        return { moves: moves.length, top: Math.round(el.getBoundingClientRect().top) };
+      }, moment);
+    const start = await topAt('start');
+    const end = await topAt('end');
+    expect(start.moves).toBeGreaterThan(0);
+    expect(start.top).toBeGreaterThanOrEqual(720);
+    expect(end.top).toBeLessThan(720);
+    await expect(menu.locator('.wo-menu-entry')).toHaveText(['Take a picture', 'Add a file', 'Cancel']);
+    await menu.locator('.wo-menu-cancel').click();
+    await expect(menu).toHaveCount(0);
+  });
+});

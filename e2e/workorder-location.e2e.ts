@@ -66,6 +66,22 @@ test.describe('work order location', () => {
     await expect(page.locator('.wo-call-button')).toHaveAttribute('href', /^tel:[0-9+\-() ]*$/);
   });
 
+  test('the address box and its call button stand above the footer, also after the window shrinks', async ({ page, openApp }) => {
+    await openDetails(page, openApp);
+    await page.locator('.wo-static-map-image').click();
+    await expect(page.locator('.wo-address-box')).toBeVisible();
+    // How far the lower edge of the box, or of its call button, reaches past the footer's top.
+    const overlap = () =>
+      page.evaluate(() => {
+        const footerTop = document.querySelector('.vyx-footer')!.getBoundingClientRect().top;
+        const bottoms = ['.wo-address-box', '.wo-call-button'].map((s) => document.querySelector(s)!.getBoundingClientRect().bottom);
+        return Math.max(...bottoms) - footerTop;
+      });
+    await expect.poll(overlap).toBeLessThanOrEqual(0);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect.poll(overlap).toBeLessThanOrEqual(0);
+  });
+
   test('Directions in a desktop browser opens the web directions page with the address encoded and the position', async ({ page, openApp }) => {
     await openDetails(page, openApp);
     const address = await addressOf();

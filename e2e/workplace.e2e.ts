@@ -196,6 +196,26 @@ test.describe('the workplace portal', () => {
     await hash(page).toBe('#/dashboard-pelorin');
   });
 
+  test('a client code of marks and blanks stands in the home\'s address encoded once, there and back', async ({ page, openApp, backend }) => {
+    const seed = (name: string) => fs.readFileSync(path.join(__dirname, '..', 'dev-backend', 'data', name), 'utf8');
+    const features = JSON.parse(seed('dashboard.json')).featuresByUser['dev.contractor@vyx.test'].map((f: { FeatureCode: string }) =>
+      f.FeatureCode === 'client_workplace' ? { ...f, Attribute1: 'C& 1' } : f,
+    );
+    await backend.fault([
+      { path: '/Api/LogIn/GetUserFeatures', status: 200, body: features },
+      { path: CONTENT_CALL, status: 200, body: seed('workplace-HTC.json'), times: 2 },
+    ]);
+    await openPortal(page, openApp, 'client_workplace');
+    await hash(page).toBe('#/dashboard-workplace/C%26%201');
+    await expect(labels(page)).toHaveCount(6);
+    await tile(page, 'ui-btn-our-workplace').click();
+    await hash(page).toBe('#/template-with-tile');
+    await back(page).click();
+    await hash(page).toBe('#/dashboard-workplace/C%26%201');
+    await expect(labels(page)).toHaveCount(6);
+    expect((await backend.requests(CONTENT_CALL)).map((r) => r.query['clientCode'])).toEqual(['C& 1', 'C& 1']);
+  });
+
   test('help buttons dial their numbers and the create button opens the client service request form', async ({ page, openApp }) => {
     await openPortal(page, openApp);
     await tile(page, 'ui-btn-technology').click();

@@ -10,6 +10,7 @@ import { provideIonicCore } from '../core/platform/ionic-core.providers';
 import { sessionInterceptor } from '../core/services/session-interceptor.svc';
 import { routes } from './app.routes';
 import { runStep } from './run-step';
+import { provideScreenUrlSerializer } from './screen-url-serializer';
 import { ScreenReuseStrategy } from './screen-reuse.strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -22,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     // The fetch back end honours each request's cache: 'no-store' (the XHR one only warns about it).
     provideHttpClient(withFetch(), withInterceptors([sessionInterceptor])),
     provideRouter(routes, withHashLocation()),
+    provideScreenUrlSerializer(),
     { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
     provideAppInitializer(runStep),
   ],

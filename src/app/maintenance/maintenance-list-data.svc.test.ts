@@ -81,11 +81,22 @@ describe('MaintenanceListDataSvc', () => {
     await svc.FetchAssetMaintenanceHistory('AS-1');
     await svc.FetchAssetMaintenanceHistory('AS-2');
     expect(keys()).toEqual([
-      'MaintenanceHistoryForAssetKeyLpt_AS-2',
       'MaintenanceHistoryForAssetKey_AS-2',
-      'UpComingMaintenaceForAssetKeyLpt_AS-1',
+      'MaintenanceHistoryForAssetLpt_AS-2',
       'UpComingMaintenaceForAssetKey_AS-1',
+      'UpComingMaintenaceForAssetLpt_AS-1',
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a history stored under the earlier time key', { 'MaintenanceHistoryForAssetKey_AS-1': [job()], 'MaintenanceHistoryForAssetKeyLpt_AS-1': NOW - HOUR }],
+    ['a time without its history', { 'MaintenanceHistoryForAssetLpt_AS-1': NOW - HOUR }],
+  ])('fetches %s again and keeps it under the keys of its kind alone', async (_, seed) => {
+    const svc = setup(seed);
+    await svc.FetchAssetMaintenanceHistory('AS-1');
+    expect(web['FetchAssetMaintenanceHistory']).toHaveBeenCalledTimes(1);
+    expect(keys()).toEqual(['MaintenanceHistoryForAssetKey_AS-1', 'MaintenanceHistoryForAssetLpt_AS-1']);
+    expect(storage.getItem('MaintenanceHistoryForAssetLpt_AS-1')).toBe(String(NOW));
   });
 
   it('stores nothing for a work order asset', async () => {
@@ -101,10 +112,10 @@ describe('MaintenanceListDataSvc', () => {
     ['only nulls', [null, null]],
     ['no list', { WorkOrderNo: 'WO-1' }],
   ])('calls an answer of %s "empty" and keeps the stored copy', async (_, data) => {
-    const svc = setup({ 'MaintenanceHistoryForAssetKey_AS-1': [job()], 'MaintenanceHistoryForAssetKeyLpt_AS-1': NOW - 2 * DAY });
+    const svc = setup({ 'MaintenanceHistoryForAssetKey_AS-1': [job()], 'MaintenanceHistoryForAssetLpt_AS-1': NOW - 2 * DAY });
     web['FetchAssetMaintenanceHistory'].mockResolvedValue({ status: 'success', data });
     await expect(svc.FetchAssetMaintenanceHistory('AS-1')).rejects.toEqual({ status: 'empty' });
-    expect(keys()).toEqual(['MaintenanceHistoryForAssetKeyLpt_AS-1', 'MaintenanceHistoryForAssetKey_AS-1']);
+    expect(keys()).toEqual(['MaintenanceHistoryForAssetKey_AS-1', 'MaintenanceHistoryForAssetLpt_AS-1']);
   });
 
   it('fills the description, due date and address of an entry, and searches them', async () => {
@@ -136,7 +147,7 @@ describe('MaintenanceListDataSvc', () => {
     expect(second.maintList![0].WorkOrderNo).toBe('WO-2');
     answerFirst({ status: 'success', data: [job()] });
     await new Promise((r) => setTimeout(r, 0));
-    expect(keys()).toEqual(['MaintenanceHistoryForAssetKeyLpt_AS-2', 'MaintenanceHistoryForAssetKey_AS-2']);
+    expect(keys()).toEqual(['MaintenanceHistoryForAssetKey_AS-2', 'MaintenanceHistoryForAssetLpt_AS-2']);
   });
 
   it('passes a web failure on unchanged', async () => {

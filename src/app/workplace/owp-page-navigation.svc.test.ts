@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { provideScreenUrlSerializer } from '../app/screen-url-serializer';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { SharedSvc } from '../core/services/shared.svc';
 import { OwpDataSvc } from './owp-data.svc';
@@ -8,34 +9,51 @@ import { InAppBrowserSvc } from '../core/services/in-app-browser.svc';
 import { OWP_SETTINGS } from './owp.settings';
 
 function setup() {
-  const router = { url: '/', navigate: vi.fn((_commands: string[], _extras: unknown) => Promise.resolve(true)) };
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideScreenUrlSerializer()] });
+  // The addresses are written as the app writes them; no screen is opened.
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const pages = TestBed.inject(PageNavigationSvc);
   pages.NavigateToPelorinDashboard();
   return {
     owp: TestBed.inject(OwpPageNavigationSvc),
     pages,
-    lastCommands: () => router.navigate.mock.lastCall![0],
+    lastAddress: () => router.serializeUrl(router.createUrlTree(navigate.mock.lastCall![0])),
   };
 }
 
 describe('OwpPageNavigationSvc.navigateToOurWorkPlace', () => {
   it('keeps the portal home data and opens it under the first entry with the client code in its address', () => {
-    const { owp, pages, lastCommands } = setup();
+    const { owp, pages, lastAddress } = setup();
     pages.NavigateToProfile();
     owp.navigateToOurWorkPlace('client_workplace', 'C 1/2', 'Our Client');
     expect(TestBed.inject(SharedSvc).ActiveWorkPlaceFatureCode).toBe('client_workplace');
     expect(TestBed.inject(OwpDataSvc).GetDashboardDataObj()).toEqual({ moduleId: 'client_workplace', clientCode: 'C 1/2', title: 'Our Client' });
     expect(pages.stateHistory.map((e) => e.state)).toEqual(['dashboard-pelorin', 'dashboard-workplace']);
-    expect(lastCommands()).toEqual(['/', 'dashboard-workplace', 'C%201%2F2']);
+    expect(lastAddress()).toBe('/dashboard-workplace/C%201%2F2');
+  });
+
+  it.each([
+    ['a mark and a blank', 'C& 1', '/dashboard-workplace/C%26%201'],
+    ['a per cent sign', '100%', '/dashboard-workplace/100%25'],
+    ['a question mark and a hash', 'A?b#c', '/dashboard-workplace/A%3Fb%23c'],
+  ])('writes a client code with %s into the address encoded once, on the way there and back', (_, code, address) => {
+    const { owp, pages, lastAddress } = setup();
+    owp.navigateToOurWorkPlace('client_workplace', code, 'Client');
+    expect(lastAddress()).toBe(address);
+    expect(decodeURIComponent(address.split('/').pop()!)).toBe(code);
+    owp.navigateToTemplateWithTile({ name: 'Technology' });
+    expect(lastAddress()).toBe('/template-with-tile');
+    pages.NavigateBack();
+    expect(lastAddress()).toBe(address);
   });
 
   it('without arguments reopens the home of the portal last entered', () => {
-    const { owp, lastCommands } = setup();
+    const { owp, lastAddress } = setup();
     owp.navigateToOurWorkPlace('ourworkplace', 'C1', 'Workplace');
     owp.navigateToOurWorkPlace();
     expect(TestBed.inject(OwpDataSvc).GetDashboardDataObj()).toEqual({ moduleId: 'ourworkplace', clientCode: 'C1', title: 'Workplace' });
-    expect(lastCommands()).toEqual(['/', 'dashboard-workplace', 'C1']);
+    expect(lastAddress()).toBe('/dashboard-workplace/C1');
     expect(TestBed.inject(SharedSvc).ActiveWorkPlaceFatureCode).toBe('');
   });
 });
@@ -57,12 +75,12 @@ describe('OwpPageNavigationSvc.openWindows8Video', () => {
 
 describe('OwpPageNavigationSvc, inside the portal', () => {
   it('builds the screen record first, then opens the state with no parameters', () => {
-    const { owp, pages, lastCommands } = setup();
+    const { owp, pages, lastAddress } = setup();
     owp.navigateToTemplateInformation({ name: 'Printing', description: '<p>p</p>' }, { parentTitle: 'Technology', themeColor: 'c' });
     expect(TestBed.inject(OwpDataSvc).TemplateInformationDataObj).toEqual({
       parentTitle: 'Technology', subHeader: 'Printing', description: '<p>p</p>', themeColor: 'c',
     });
-    expect(lastCommands()).toEqual(['/', 'template-information']);
+    expect(lastAddress()).toBe('/template-information');
     expect(pages.stateHistory.at(-1)!.state).toBe('template-information');
   });
 });

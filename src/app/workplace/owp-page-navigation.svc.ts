@@ -28,8 +28,9 @@ export class OwpPageNavigationSvc {
     this.owpData.SetDashboardDataObj(featureCode, clientCode, title);
     this.pages.resetHistory();
     // The address needs a client code to match the home's state; the kept one stands in for none.
+    // The router encodes it into the address; encoded here as well, it would stand there twice encoded.
     const addressCode = clientCode || this.owpData.GetDashboardDataObj().clientCode;
-    this.pages.NavigateToState('dashboard-workplace', { clientCode: encodeURIComponent(addressCode) });
+    this.pages.NavigateToState('dashboard-workplace', { clientCode: addressCode });
   }
 
   navigateToTemplateWithTile(node: OwpNode): void {

@@ -47,6 +47,7 @@ export class AssetLocationListCtrl extends AssetPickerBase {
         const list = (result.locationList ?? []).filter(isEntry);
         this.Listitems.set(list);
         this.showEmptyDataMessage.set(list.length === 0);
+        if (list.length > 0) this.buildScrollerOnceDrawn();
         this.loader.hideLoader();
       },
       () => {

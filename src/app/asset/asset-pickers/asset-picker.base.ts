@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
@@ -24,6 +24,7 @@ export abstract class AssetPickerBase {
   protected readonly index = inject(IndexCtrl);
   private readonly i18n = inject(TranslateTextProviderSvc);
   private readonly scrollers = inject(IScrollFactorySvc);
+  private readonly injector = inject(Injector);
 
   abstract readonly listType: string;
   abstract readonly titleTerm: string;
@@ -37,7 +38,6 @@ export abstract class AssetPickerBase {
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    afterNextRender(() => (this.timer = setTimeout(() => this.replaceScroller(), 0)));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
       this.scroller?.destroy();
@@ -59,6 +59,20 @@ export abstract class AssetPickerBase {
   onSearchTextChange(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.replaceScroller(), SCROLLER_REBUILD_MS);
+  }
+
+  /**
+   * Builds the list's scroller once the rows just set are on the page: one measured before they
+   * are drawn has nothing to scroll, and the list would stay still until a filter is typed.
+   */
+  protected buildScrollerOnceDrawn(): void {
+    afterNextRender(
+      () => {
+        clearTimeout(this.timer);
+        this.timer = setTimeout(() => this.replaceScroller(), 0);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A new scroller measures the rows now shown, so the scroll range fits the filtered list. */

@@ -56,12 +56,17 @@ describe('asset pickers', () => {
     let arrive!: (v: unknown) => void;
     bed.web['FechAssetLocationList'].mockReturnValue(new Promise((r) => (arrive = r)));
     const s = await openScreen(AssetLocationListCtrl);
+    // The rows on the page each time a scroller measures them.
+    const measured: string[][] = [];
+    bed.scrollers.CreateScroller.mockImplementation(() => (measured.push(rows(s.root)), bed.scroller));
+    await s.settle(1000);
     expect(bed.web['FechAssetLocationList']).toHaveBeenCalledWith('P/100', 'WO 1');
     expect(emptyShown(s.root)).toBe(true);
 
     arrive({ status: 'success', data: [null, {}, { LocationID: 'L1', LocationDescription: 'Level 1 > Plant Room' }, { LocationID: 'L2', LocationDescription: 'Roof' }] });
-    await s.settle();
+    await s.settle(100);
     expect(rows(s.root)).toEqual(['Level 1 > Plant Room', 'Roof']);
+    expect(measured).toEqual([['Level 1 > Plant Room', 'Roof']]);
     expect(emptyShown(s.root)).toBe(false);
     expect(bed.loader()).toBe(false);
 

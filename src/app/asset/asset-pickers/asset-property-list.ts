@@ -26,6 +26,7 @@ export class AssetPropertyListCtrl extends AssetPickerBase {
     // The list itself: a later pick changes nothing in it.
     this.Listitems.set(this.assets.GetPropertyList() as unknown as SearchListItem[]);
     this.showEmptyDataMessage.set(this.Listitems().length === 0);
+    this.buildScrollerOnceDrawn();
   }
 
   clickOnItem(item: SearchListItem): void {

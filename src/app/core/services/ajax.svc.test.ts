@@ -308,9 +308,9 @@ describe('AjaxSvc.UploadImage', () => {
     expect(transfer.upload).not.toHaveBeenCalled();
   });
 
-  it('in a desktop browser shows its alert and rejects with a "fail" record', async () => {
+  it('in a desktop browser shows its alert and rejects with no record', async () => {
     const { ajax, dialogs } = setup();
-    await expect(ajax.UploadImage(FILE, {}, URL)).rejects.toEqual({ status: 'fail' });
+    await expect(ajax.UploadImage(FILE, {}, URL)).rejects.toBeUndefined();
     expect(dialogs.shown).toEqual([{ kind: 'alert', message: 'Browser does not support file upload..', title: 'Error!' }]);
   });
 });

@@ -129,7 +129,8 @@ export class AjaxSvc {
       () => {
         if (this.platform.isBrowser()) {
           this.alerts.showAlertDialogBox(NO_BROWSER_UPLOAD, 'Error!');
-          return Promise.reject<UploadResult>({ status: 'fail' });
+          // No record: the alert has said all there is, and a caller reads no status from it.
+          return Promise.reject<UploadResult>(undefined);
         }
         return this.upload(imageUri, dataObj, url);
       },

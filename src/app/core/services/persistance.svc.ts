@@ -39,10 +39,13 @@ export class PersistanceSvc {
   readonly LookupAssetByBarcodeLpt = 'LookupAssetByBarcodeKeyLpt';
   readonly SearchAssetsKey = 'SearchAssetsKey';
   readonly SearchAssetsLpt = 'SearchAssetsKeyLpt';
+  // The maintenance lists' times lie beside their lists rather than within their family (no "Key"
+  // in them): a change of client drops the lists and the times may stay. Times stored under the
+  // earlier "...KeyLpt" names are never read, so such a list is fetched again and they go with it.
   readonly MaintenanceHistoryForAssetKey = 'MaintenanceHistoryForAssetKey';
-  readonly MaintenanceHistoryForAssetLpt = 'MaintenanceHistoryForAssetKeyLpt';
+  readonly MaintenanceHistoryForAssetLpt = 'MaintenanceHistoryForAssetLpt';
   readonly UpComingMaintenaceForAssetKey = 'UpComingMaintenaceForAssetKey';
-  readonly UpComingMaintenaceForAssetLpt = 'UpComingMaintenaceForAssetKeyLpt';
+  readonly UpComingMaintenaceForAssetLpt = 'UpComingMaintenaceForAssetLpt';
 
   persistObject(key: string, item: unknown): void {
     if (!this.storage) {

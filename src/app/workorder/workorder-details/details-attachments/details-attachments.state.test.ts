@@ -215,8 +215,8 @@ describe('WorkOrderAttachmentsState', () => {
     });
 
     it.each([
-      ['refused in a desktop browser', { status: 'fail' }],
-      ['rejected with no record', undefined],
+      ['that failed', { status: 'fail' }],
+      ['refused in a desktop browser, with no record', undefined],
       ['cancelled by a newer upload', { status: 'cancelled' }],
     ])('an upload %s leaves the gallery as it was and says nothing more', async (_, failure) => {
       const { state } = setup(detail(['a']));

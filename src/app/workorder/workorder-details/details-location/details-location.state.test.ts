@@ -124,11 +124,23 @@ describe('WorkOrderLocationState', () => {
       ]);
     });
 
-    it('the address box keeps an empty place between its separators, and the call link dials only', () => {
-      const { state } = setup('google', detail({ RequestorContact: '+94 (11) 234-5678?x=1#javascript:' }));
+    it('the address box keeps an empty place between its separators', () => {
+      const { state } = setup('google');
       expect(state.addressText()).toBe('221 Galle Road, Colombo, , 00400, Sri Lanka');
-      expect(state.callLink()).toBe('tel:+94 (11) 234-56781');
       expect(state.IsWorkorderLocationExist()).toBe(true);
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['a plain number', '+94 (11) 234-5678', 'tel:+94 (11) 234-5678'],
+      ['two numbers: the first', '0412 345 678 or 02 9876 5432', 'tel:0412 345 678'],
+      ['a label before the number', 'Mob: 0412-345-678, after 5pm', 'tel:0412-345-678'],
+      ['an address part after the number', '+94 (11) 234-5678?x=1#javascript:alert(1)', 'tel:+94 (11) 234-5678'],
+      ['a number sent as a number', 412345678, 'tel:412345678'],
+      ['no digit at all', 'ask at reception ( - )', null],
+      ['nothing', '', null],
+      ['no contact', null, null],
+    ])('the call link of %s', (_, contact, link) => {
+      expect(setup('google', detail({ RequestorContact: contact })).state.callLink()).toBe(link);
     });
 
     it('does nothing for a property without an address, nor under Bing', () => {

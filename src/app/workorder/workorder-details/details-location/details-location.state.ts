@@ -14,8 +14,8 @@ import { MAP_APP_LINK } from './map-app-link';
 const NO_POSITION: GpsPosition = { coords: { latitude: 0, longitude: 0 } };
 const NO_ROUTE: DrivingDirections = { show: false, start: { lat: null!, lng: null! }, end: { lat: null!, lng: null! } };
 const ADDRESS_PARTS = ['AddressLine1', 'City', 'State', 'PostalCode', 'Country'] as const;
-/** Characters a telephone number may hold; anything else would change what the link does. */
-const PHONE_CHARACTERS = /[^0-9+\-() ]/g;
+/** A run of the characters a telephone number may hold; anything else would change what the link does. */
+const PHONE_RUN = /[0-9+\-() ]+/g;
 
 /** A position counts when both coordinates are non-zero, as everywhere else in the app. */
 function isValidPosition(p: { latitude?: unknown; longitude?: unknown } | null | undefined): p is { latitude: number; longitude: number } {
@@ -35,9 +35,14 @@ export function addressLine(address: WorkOrderPropertyAddress | null | undefined
   return ADDRESS_PARTS.map((part) => String(address?.[part] ?? '')).join(', ');
 }
 
-/** A telephone link that only dials: other characters of the back end's number are dropped. */
-export function telephoneLink(contact: unknown): string {
-  return `tel:${String(contact ?? '').replace(PHONE_CHARACTERS, '')}`;
+/**
+ * A telephone link that only dials: the first run of telephone characters that holds a digit, so
+ * a contact of two numbers ("0412 345 678 or 02 9876 5432") dials the first. Null without a digit.
+ */
+export function telephoneLink(contact: unknown): string | null {
+  const runs = String(contact ?? '').match(PHONE_RUN) ?? [];
+  const number = runs.find((run) => /[0-9]/.test(run));
+  return number ? `tel:${number.trim()}` : null;
 }
 
 /**

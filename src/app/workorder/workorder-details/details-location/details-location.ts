@@ -7,6 +7,7 @@ import { WorkOrderLocationState } from './details-location.state';
   selector: 'wo-details-location',
   imports: [VyxMapComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'wo-location-tab' },
   styleUrl: './details-location.scss',
   template: `
     <vyx-map
@@ -31,7 +32,9 @@ import { WorkOrderLocationState } from './details-location.state';
           <span class="wo-address-line">{{ m.addressText() }}</span>
         </div>
         <div class="wo-address-call">
-          <a class="button wo-call-button" aria-label="Call" [href]="m.callLink()"></a>
+          @if (m.callLink(); as call) {
+            <a class="button wo-call-button" aria-label="Call" [href]="call"></a>
+          }
           <span class="wo-requestor-name">{{ m.requestorName() }}</span>
         </div>
       </div>
