@@ -168,15 +168,16 @@ describe('WorkOrderListCtrl', () => {
   });
 
   it.each([
-    ['0.5', 6],
-    ['5', 5],
-    ['20', 4],
-    ['150', 3],
+    [0.5, 6],
+    [5, 5],
+    [20, 4],
+    [150, 3],
     ['', 3],
-    ['1200', 1],
-  ])('a filter distance of "%s" km asks for cells of precision %i', async (distance, precision) => {
+    [1200, 1],
+  ])('a filter distance of "%s" km is sent as it is and asks for cells of precision %i', async (distance, precision) => {
     applyFilter({ showDistance: true, distanceValue: distance });
     await open();
+    expect(sent[0]!.request.Filter!.distance).toBe(distance);
     expect(sent[0]!.request.GeoHash.split(',')[0]).toHaveLength(precision);
   });
 
