@@ -257,16 +257,70 @@ describe('WorkOrderListCtrl', () => {
     expect(list.LoadFromRecord).toBe(1);
   });
 
-  it('empties the cards and shows the empty message when a fresh search fails', async () => {
+  describe('a failed search', () => {
+    const emptyMessage = () => root().querySelector('.empty-list-panel');
+
+    it('shows no empty message when the first search fails: no answer is not an empty list', async () => {
+      const list = await open();
+      await sent[0]!.fail('http_error');
+      expect(emptyMessage()).toBeNull();
+      expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+    });
+
+    it.each([
+      ['a pull-down', 'fail', (_: WorkOrderListCtrl) => scrollerOptions.refresherFunction!()],
+      ['a pull-down after Cancel on the retry dialog', 'timeout', (_: WorkOrderListCtrl) => scrollerOptions.refresherFunction!()],
+      ['a changed search', 'fail', (list: WorkOrderListCtrl) => (list.SearchText.set('pump'), list.OnSearchTextChange())],
+      ['a changed search after Cancel on the retry dialog', 'no_network', (list: WorkOrderListCtrl) => (list.SearchText.set('pump'), list.OnSearchTextChange())],
+      ['a type switch', 'http_error', () => root().querySelector<HTMLElement>('[data-option="Preventive"]')!.click()],
+    ])('after %s (%s) keeps the cards on show, without the empty message, and pages on from them', async (_, status, search) => {
+      const list = await open();
+      await sent[0]!.answer(page(0, 25), 120);
+      await settle(1000);
+      scroller.scrollTo.mockClear();
+      search(list);
+      await settle();
+      expect(sent).toHaveLength(2);
+      expect(sent[1]!.request.FromRecord).toBe(0);
+      await sent[1]!.fail(status);
+      expect(listed()).toEqual({ shown: numbered(0, listed().shown.length), count: 25 });
+      expect(listed().shown.length).toBeGreaterThan(0);
+      expect(emptyMessage()).toBeNull();
+      expect(texts('.wo-count-text')).toEqual([]);
+      expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+
+      // The next page is the one after the cards on show, of the search that brought them.
+      scrollerOptions.pullToRefreshFunction!();
+      expect(sent[2]!.request).toMatchObject({ WorkOrderType: 'Reactive', FromRecord: 25, FilterText: '', Filter: null });
+      await sent[2]!.answer(page(25, 25), 120);
+      await settle(1000);
+      expect(listed().count).toBe(50);
+      expect(scroller.scrollTo).not.toHaveBeenCalledWith(0, scroller.minScrollY, 10);
+    });
+
+    it('gives way to the next answer of a fresh search, which shows only its own cards', async () => {
+      const list = await open();
+      await sent[0]!.answer(page(0, 25), 120);
+      await settle(1000);
+      list.SearchText.set('pump');
+      list.OnSearchTextChange();
+      await sent[1]!.fail('fail');
+      scrollerOptions.refresherFunction!();
+      expect(sent[2]!.request).toMatchObject({ FromRecord: 0, FilterText: 'pump' });
+      await sent[2]!.answer([wo('PUMP-1'), wo('PUMP-2')], 2);
+      expect(listed()).toEqual({ shown: ['PUMP-1', 'PUMP-2'], count: 2 });
+      expect(list.LoadFromRecord).toBe(2);
+    });
+  });
+
+  it('pages on with the search of the cards on show while a newly typed text waits to be searched', async () => {
+    applyFilter({ showStatus: true, statusList: [{ checked: true, text: 'Onsite' }] });
     const list = await open();
     await sent[0]!.answer(page(0, 25), 120);
     await settle(1000);
-    list.SearchText.set('pump');
-    list.OnSearchTextChange();
-    await sent[1]!.fail('fail');
-    expect(listed()).toEqual({ shown: [], count: 0 });
-    expect(root().querySelector('.empty-list-panel')).not.toBeNull();
-    expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+    list.SearchText.set('pu');
+    scrollerOptions.pullToRefreshFunction!();
+    expect(sent[1]!.request).toMatchObject({ FromRecord: 25, FilterText: '', Filter: { searchText: '', status: ['Onsite'] } });
   });
 
   it('keeps the cards when a next page fails', async () => {
