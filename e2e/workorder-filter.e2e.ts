@@ -69,7 +69,7 @@ test.describe('the work order filter', () => {
     await expect(chips(page)).toHaveText(['STATUS', 'DISTANCE']);
     await expect.poll(async () => (await backend.requests(SEARCH)).length).toBeGreaterThan(searches);
     const body = await lastSearch(backend);
-    expect(body.Filter).toEqual({ searchText: '', status: ['Onsite'], distance: '20' });
+    expect(body.Filter).toEqual({ searchText: '', status: ['Onsite'], distance: 20 });
     expect(body.GeoHash.split(',').map((cell) => cell.length)).toEqual(Array(9).fill(4));
     await expect(cards(page).first()).toContainText('Onsite');
   });

@@ -53,7 +53,8 @@ export interface WoFilterData {
   pushedDateTo: FilterDate;
   pushedDateToChecked: boolean;
   showDistance: boolean;
-  distanceValue: string;
+  /** Kilometres; empty while no distance is applied. */
+  distanceValue: number | '';
   showLocation: boolean;
   location: string;
   filterCount: number;
@@ -76,7 +77,7 @@ export interface Filter {
   address?: string;
   priority?: string[];
   pushedDate?: string[];
-  distance?: string;
+  distance?: number | '';
   location?: string;
 }
 

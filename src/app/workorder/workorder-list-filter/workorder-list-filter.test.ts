@@ -244,32 +244,49 @@ describe('WorkOrderListFilterCtrl', () => {
     };
     const otherBox = () => root().querySelector<HTMLInputElement>('.filter-other-distance input');
 
-    it('sends the value of the step let go on, or the number typed under "Other"', async () => {
-      await openWithLists();
-      slide(3);
+    const search = () => {
       click(root().querySelector<HTMLElement>('.footer-search-button')!);
-      expect(shared().GetAppliedFilters()!.distance).toBe('20');
-      expect(otherBox()).toBeNull();
+      return shared().GetAppliedFilters()!.distance;
+    };
+    const type = (text: string) => {
+      otherBox()!.value = text;
+      otherBox()!.dispatchEvent(new Event('input'));
+    };
 
+    it.each([
+      [1, 0.5],
+      [2, 5],
+      [3, 20],
+      [4, 150],
+      [0, ''],
+    ])('sends the value of step %i let go on as a number: %s', async (step, distance) => {
+      await openWithLists();
+      slide(step);
+      expect(search()).toBe(distance);
+      expect(otherBox()).toBeNull();
+    });
+
+    it('sends the number typed under "Other" as a number, and no distance for an empty box', async () => {
+      await openWithLists();
       slide(5);
       expect(shared().GetWoFilterData().distanceValue).toBe('');
-      otherBox()!.value = '12';
-      otherBox()!.dispatchEvent(new Event('input'));
-      click(root().querySelector<HTMLElement>('.footer-search-button')!);
-      expect(shared().GetAppliedFilters()!.distance).toBe('12');
+      type('12');
+      expect(search()).toBe(12);
+      type(' ');
+      expect(search()).toBe('');
     });
 
     it.each([
-      ['0.5', 1],
-      ['150', 4],
-      ['12', 5],
-      ['', 0],
+      [0.5, 1],
+      [150, 4],
+      [12, 5],
+      ['' as const, 0],
     ])('a stored distance of "%s" opens the slider on step %i', async (stored, step) => {
       shared().GetWoFilterData().distanceValue = stored;
       await openWithLists();
       expect(ctrl().distance.value()).toBe(step);
       expect(root().querySelector<HTMLInputElement>('.filter-distance-slider')!.value).toBe(String(step));
-      expect(otherBox()?.value ?? null).toBe(step === 5 ? stored : null);
+      expect(otherBox()?.value ?? null).toBe(step === 5 ? String(stored) : null);
     });
   });
 

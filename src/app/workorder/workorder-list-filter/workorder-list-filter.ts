@@ -177,14 +177,14 @@ export class WorkOrderListFilterCtrl {
   onDistanceRelease(step: number): void {
     const index = Math.min(Math.max(Math.round(step) || 0, 0), OTHER_DISTANCE_STEP);
     this.distance.value.set(index);
-    const value = DISTANCE_STEPS[index]!.value;
-    this.SharedData.distanceValue = value === '' ? '' : String(value);
+    this.SharedData.distanceValue = DISTANCE_STEPS[index]!.value;
     this.changed();
   }
 
-  /** The distance box, shown while the slider stands on "Other". */
+  /** The distance box, shown while the slider stands on "Other": a number of kilometres, or none. */
   setOtherDistance(text: string): void {
-    this.SharedData.distanceValue = text.trim();
+    const km = text.trim() === '' ? NaN : Number(text);
+    this.SharedData.distanceValue = Number.isFinite(km) ? km : '';
   }
 
   onClickDueDateFrom(event?: Event): void {

@@ -24,7 +24,13 @@ import type { WorkOrderCard } from './workorder-card';
       <span class="wo-status-box">{{ c.WorkOrderStatus }}@if (c.IsLocked) { : {{ 'Pending' | vyxLocal }}}</span>
       <span class="wo-priority-box">{{ c.CallPriority }}</span>
     </div>
-    <div class="wo-due"><span class="wo-due-smart">{{ 'Due' | vyxLocal }} : {{ c.smartDue }}</span><span class="wo-due-long">{{ c.longDue }}</span></div>
+    <div class="wo-due-row">
+      <div class="wo-due"><span class="wo-due-smart">{{ 'Due' | vyxLocal }} : {{ c.smartDue }}</span><span class="wo-due-long">{{ c.longDue }}</span></div>
+      <div class="wo-assign">
+        <span class="wo-assign-icon" [class]="c.assignClass"></span><span class="wo-assign-term">{{ c.assignTerm | vyxLocal }}</span>
+        <div class="wo-pushed">{{ c.pushedSmart }}</div>
+      </div>
+    </div>
     <div class="wo-client">({{ c.ClientName }})</div>
     <div class="wo-description">{{ c.WorkDescription }}</div>
     @if (c.assetLine) {
@@ -35,10 +41,6 @@ import type { WorkOrderCard } from './workorder-card';
         <span class="wo-location">{{ c.Location }}</span>
       }
       <span class="wo-address">{{ c.address }}</span>
-    </div>
-    <div class="wo-assign">
-      <span class="wo-assign-icon" [class]="c.assignClass"></span><span class="wo-assign-term">{{ c.assignTerm | vyxLocal }}</span>
-      <div class="wo-pushed">{{ c.pushedSmart }}</div>
     </div>
   `,
 })

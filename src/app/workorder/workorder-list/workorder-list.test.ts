@@ -96,6 +96,19 @@ describe('WorkOrderListCtrl', () => {
     return fixture.componentInstance;
   }
 
+  /** Opens the screen with the first 25 of 120 work orders on show and their search settled. */
+  async function openWithFirstPage(): Promise<WorkOrderListCtrl> {
+    const list = await open();
+    await sent[0]!.answer(page(0, 25), 120);
+    await settle(1000);
+    return list;
+  }
+  /** The search header handing on a new text after its delays. */
+  function searchFor(list: WorkOrderListCtrl, text: string): void {
+    list.SearchText.set(text);
+    list.OnSearchTextChange();
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
@@ -168,15 +181,16 @@ describe('WorkOrderListCtrl', () => {
   });
 
   it.each([
-    ['0.5', 6],
-    ['5', 5],
-    ['20', 4],
-    ['150', 3],
+    [0.5, 6],
+    [5, 5],
+    [20, 4],
+    [150, 3],
     ['', 3],
-    ['1200', 1],
-  ])('a filter distance of "%s" km asks for cells of precision %i', async (distance, precision) => {
+    [1200, 1],
+  ])('a filter distance of "%s" km is sent as it is and asks for cells of precision %i', async (distance, precision) => {
     applyFilter({ showDistance: true, distanceValue: distance });
     await open();
+    expect(sent[0]!.request.Filter!.distance).toBe(distance);
     expect(sent[0]!.request.GeoHash.split(',')[0]).toHaveLength(precision);
   });
 
@@ -202,11 +216,8 @@ describe('WorkOrderListCtrl', () => {
   });
 
   it('tells a search total against the user total and never shows the empty message for a text', async () => {
-    const list = await open();
-    await sent[0]!.answer(page(0, 25), 120);
-    await settle(1000);
-    list.SearchText.set('leak');
-    list.OnSearchTextChange();
+    const list = await openWithFirstPage();
+    searchFor(list, 'leak');
     expect(sent[1]!.request).toMatchObject({ FromRecord: 0, FilterText: 'leak' });
     await sent[1]!.answer([], 0);
     expect(texts('.wo-count-text')).toEqual(['Showing 0 of 120 work orders']);
@@ -245,10 +256,8 @@ describe('WorkOrderListCtrl', () => {
 
   it('drops the answer of a search that a newer one replaced', async () => {
     const list = await open();
-    list.SearchText.set('first');
-    list.OnSearchTextChange();
-    list.SearchText.set('second');
-    list.OnSearchTextChange();
+    searchFor(list, 'first');
+    searchFor(list, 'second');
     await sent[2]!.answer([wo('NEW')], 1);
     await sent[1]!.answer([wo('OLD-1'), wo('OLD-2')], 2);
     await sent[0]!.answer(page(0, 25), 120);
@@ -256,22 +265,67 @@ describe('WorkOrderListCtrl', () => {
     expect(list.LoadFromRecord).toBe(1);
   });
 
-  it('empties the cards and shows the empty message when a fresh search fails', async () => {
-    const list = await open();
-    await sent[0]!.answer(page(0, 25), 120);
-    await settle(1000);
-    list.SearchText.set('pump');
-    list.OnSearchTextChange();
-    await sent[1]!.fail('fail');
-    expect(listed()).toEqual({ shown: [], count: 0 });
-    expect(root().querySelector('.empty-list-panel')).not.toBeNull();
-    expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+  describe('a failed search', () => {
+    const emptyMessage = () => root().querySelector('.empty-list-panel');
+
+    it('shows no empty message when the first search fails: no answer is not an empty list', async () => {
+      const list = await open();
+      await sent[0]!.fail('http_error');
+      expect(emptyMessage()).toBeNull();
+      expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+    });
+
+    it.each([
+      ['a pull-down', 'fail', (_: WorkOrderListCtrl) => scrollerOptions.refresherFunction!()],
+      ['a pull-down after Cancel on the retry dialog', 'timeout', (_: WorkOrderListCtrl) => scrollerOptions.refresherFunction!()],
+      ['a changed search', 'fail', (list: WorkOrderListCtrl) => searchFor(list, 'pump')],
+      ['a changed search after Cancel on the retry dialog', 'no_network', (list: WorkOrderListCtrl) => searchFor(list, 'pump')],
+      ['a type switch', 'http_error', () => root().querySelector<HTMLElement>('[data-option="Preventive"]')!.click()],
+    ])('after %s (%s) keeps the cards on show, without the empty message, and pages on from them', async (_, status, search) => {
+      const list = await openWithFirstPage();
+      scroller.scrollTo.mockClear();
+      search(list);
+      await settle();
+      expect(sent).toHaveLength(2);
+      expect(sent[1]!.request.FromRecord).toBe(0);
+      await sent[1]!.fail(status);
+      expect(listed()).toEqual({ shown: numbered(0, listed().shown.length), count: 25 });
+      expect(listed().shown.length).toBeGreaterThan(0);
+      expect(emptyMessage()).toBeNull();
+      expect(texts('.wo-count-text')).toEqual([]);
+      expect(list.WorkOrderListUpdateInProgress()).toBe(false);
+
+      // The next page is the one after the cards on show, of the search that brought them.
+      scrollerOptions.pullToRefreshFunction!();
+      expect(sent[2]!.request).toMatchObject({ WorkOrderType: 'Reactive', FromRecord: 25, FilterText: '', Filter: null });
+      await sent[2]!.answer(page(25, 25), 120);
+      await settle(1000);
+      expect(listed().count).toBe(50);
+      expect(scroller.scrollTo).not.toHaveBeenCalledWith(0, scroller.minScrollY, 10);
+    });
+
+    it('gives way to the next answer of a fresh search, which shows only its own cards', async () => {
+      const list = await openWithFirstPage();
+      searchFor(list, 'pump');
+      await sent[1]!.fail('fail');
+      scrollerOptions.refresherFunction!();
+      expect(sent[2]!.request).toMatchObject({ FromRecord: 0, FilterText: 'pump' });
+      await sent[2]!.answer([wo('PUMP-1'), wo('PUMP-2')], 2);
+      expect(listed()).toEqual({ shown: ['PUMP-1', 'PUMP-2'], count: 2 });
+      expect(list.LoadFromRecord).toBe(2);
+    });
+  });
+
+  it('pages on with the search of the cards on show while a newly typed text waits to be searched', async () => {
+    applyFilter({ showStatus: true, statusList: [{ checked: true, text: 'Onsite' }] });
+    const list = await openWithFirstPage();
+    list.SearchText.set('pu');
+    scrollerOptions.pullToRefreshFunction!();
+    expect(sent[1]!.request).toMatchObject({ FromRecord: 25, FilterText: '', Filter: { searchText: '', status: ['Onsite'] } });
   });
 
   it('keeps the cards when a next page fails', async () => {
-    await open();
-    await sent[0]!.answer(page(0, 25), 120);
-    await settle(1000);
+    await openWithFirstPage();
     scrollerOptions.pullToRefreshFunction!();
     await sent[1]!.fail('timeout');
     expect(listed().count).toBe(25);
@@ -285,8 +339,7 @@ describe('WorkOrderListCtrl', () => {
     expect(texts('.wo-filter-chip-name')).toEqual(['SEARCHTEXT', 'STATUS']);
     await sent[0]!.answer([], 0);
     await settle(1000);
-    list.SearchText.set('new text');
-    list.OnSearchTextChange();
+    searchFor(list, 'new text');
     expect(sent[1]!.request.FilterText).toBe('new text');
     expect(sent[1]!.request.Filter).toEqual({ searchText: 'new text', status: ['Onsite'] });
   });
@@ -424,8 +477,7 @@ describe('WorkOrderListCtrl', () => {
     it("shows a fresh search's cards from the top though the list was scrolled far down", async () => {
       const list = await longList();
       await scrollTo(-100 * CARD_ROW_PX);
-      list.SearchText.set('leak');
-      list.OnSearchTextChange();
+      searchFor(list, 'leak');
       await sent[2]!.answer(page(0, 3), 3);
       expect(listed()).toEqual({ shown: numbered(0, 3), count: 3 });
       // The elements left over wait out of sight, telling nothing of the cards they held.

@@ -136,6 +136,8 @@ export class WorkOrderListCtrl {
   private followSteps = 0;
 
   private scrollToTopMark = false;
+  /** The search whose answer brought the cards on show; their next pages go on with it. */
+  private shownSearch: WorkOrderSearchRequest | null = null;
   /** Tells the latest search from the ones it replaced. */
   private searchSeq = 0;
   /** The batch of cards being put on the page; a newer answer's batch stops an older one. */
@@ -203,14 +205,12 @@ export class WorkOrderListCtrl {
 
   RefreshWorkOrderList(): void {
     if (this.WorkOrderListUpdateInProgress() || !this.LastKnowLocation) return;
-    this.CompleteWorkOrderList = [];
-    this.LoadFromRecord = 0;
-    this.sendSearch();
+    this.sendSearch(this.firstPageRequest());
   }
 
   LoadNextWorkOrderList(): void {
     if (this.WorkOrderListUpdateInProgress() || !this.MoreDataToFetchFromServer || !this.LastKnowLocation) return;
-    this.sendSearch();
+    this.sendSearch(this.nextPageRequest());
   }
 
   SidemenuClickHandler(): void {
@@ -321,30 +321,49 @@ export class WorkOrderListCtrl {
   /** A new search from the first record, sent even while another is under way. */
   private freshSearch(): void {
     if (!this.LastKnowLocation) return;
-    this.LoadFromRecord = 0;
     this.scrollToTopMark = true;
-    this.CompleteWorkOrderList = [];
-    this.sendSearch();
+    this.sendSearch(this.firstPageRequest());
   }
 
-  private sendSearch(): void {
+  /**
+   * The first page of what the screen now asks for: its type, the search bar's text and the
+   * applied filter. The cards on show stay until its answer replaces them.
+   */
+  private firstPageRequest(): WorkOrderSearchRequest {
     const position = this.LastKnowLocation!;
-    this.DisplayItemsCountText.set(null);
     const filter = this.shared.GetAppliedFilters();
     // The text in the search bar is the one searched for, in the filter too.
     if (filter) filter.searchText = this.SearchText();
-    const request: WorkOrderSearchRequest = {
+    return {
       WorkOrderType: this.SelectedWorkOrderType(),
       Username: this.ctx.LoggedUserName,
-      FromRecord: this.LoadFromRecord,
+      FromRecord: 0,
       RecordCount: PAGE_SIZE,
       FilterText: this.SearchText(),
       Latitude: position.latitude,
       Longitude: position.longitude,
-      DeviceDateTime: dayjs(this.clock.now()).locale('en').format(WIRE_DATE),
+      DeviceDateTime: this.deviceDateTime(),
       Filter: filter,
       GeoHash: this.geo.GetGeoHashString({ ...position, zoom: geoHashPrecision((filter as Filter | null)?.distance) }),
     };
+  }
+
+  /**
+   * The page after the cards on show, of the search that brought them: a text typed but not yet
+   * searched for, a chip just removed or a fresh search that failed must not mix other work
+   * orders into them.
+   */
+  private nextPageRequest(): WorkOrderSearchRequest {
+    const shown = this.shownSearch ?? this.firstPageRequest();
+    return { ...shown, FromRecord: this.LoadFromRecord, DeviceDateTime: this.deviceDateTime() };
+  }
+
+  private deviceDateTime(): string {
+    return dayjs(this.clock.now()).locale('en').format(WIRE_DATE);
+  }
+
+  private sendSearch(request: WorkOrderSearchRequest): void {
+    this.DisplayItemsCountText.set(null);
     const seq = ++this.searchSeq;
     this.WorkOrderListUpdateInProgress.set(true);
     this.web.FetchWOListData(request).then(
@@ -363,6 +382,12 @@ export class WorkOrderListCtrl {
     const offset = this.scroller?.y ?? 0;
     const withText = request.FilterText !== '';
     const fresh = request.FromRecord === 0;
+    if (fresh) {
+      // The cards on show give way to this search's only now that it has answered.
+      this.shownSearch = request;
+      this.CompleteWorkOrderList = [];
+      this.LoadFromRecord = 0;
+    }
     if (answer && Array.isArray(answer.WorkOrderListModels)) {
       const records = answer.WorkOrderListModels.filter((r) => typeof r === 'object' && r !== null);
       this.CompleteWorkOrderList.push(...records);
@@ -456,18 +481,16 @@ export class WorkOrderListCtrl {
     return length;
   }
 
+  /**
+   * A failed search leaves the list as it was: the cards on show, their pages and their empty
+   * message or none. An emptied list would tell the contractor there is no work, which a failure
+   * does not say.
+   */
   private onSearchFailed(failure: WebCallResult, request: WorkOrderSearchRequest): void {
     this.log.Error(`work order search failed: ${failure?.status ?? 'unknown'}`);
     this.WorkOrderListUpdateInProgress.set(false);
-    if (request.FromRecord === 0) {
-      // The cards of the earlier search would stand under the new search's text.
-      this.revealSeq++;
-      this.cardPages.set([]);
-      this.MoreDataToFetchFromServer = false;
-      this.pullUpVisiblity.set('hidden');
-      this.IsPullToRefreshEnabled.set(false);
-      this.showEmptyDataMessage.set(true);
-    }
+    // The cards on show keep their place; a next page goes on below them.
+    if (request.FromRecord === 0) this.scrollToTopMark = false;
     this.scroller?.refresh();
   }
 
