@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appHash, expect, goTo, openSignedIn, test } from './support';
+import { expectPicture } from './support/pictures';
 
 const COMPLETE = '/Api/WorkOrder/CompleteWorkOrder';
 const CHECK = '/Api/SourceSystemService/ValidateAssetNumber';
@@ -37,6 +38,11 @@ test.describe('completing a work order', () => {
     await page.locator('.icon-checkmark-done').click();
     await expect.poll(() => appHash(page)).toBe('#/workorder-completion');
     await expect(title(page)).toHaveText('Asset');
+    // The sub-header's named pictures show how far the wizard has come.
+    for (const name of ['Asset', 'Checklist', 'Time & Materials', 'Completion']) {
+      await expectPicture(page.locator('.completion-sub-header').getByRole('img', { name, exact: true }), name);
+    }
+    await expectPicture(page.locator('vyx-header').getByRole('button', { name: 'Next' }), 'Next', { minBox: 44 });
     const assetId = page.locator('asset-select .asset-id');
     await expect(assetId).toHaveValue('AS-0002');
     await assetId.fill(' AS-0003 ');
@@ -90,6 +96,7 @@ test.describe('completing a work order', () => {
 
     const complete = page.locator('.headder-button.ico-wo-completion');
     await expect(complete).not.toHaveClass(/disabled/);
+    await expectPicture(page.locator('vyx-header').getByRole('button', { name: 'Complete' }), 'Complete', { minBox: 44 });
     await complete.click();
     await complete.click({ timeout: 1000 }).catch(() => undefined);
     await dialogs.waitFor('Work Order is queued to process!');

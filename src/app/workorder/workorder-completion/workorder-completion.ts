@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { AssetDataSvc, RatingScaleEntry } from '../../asset/asset-data.svc';
 import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
 import type { AssetRecord } from '../../asset/asset.models';
@@ -28,6 +28,7 @@ import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { WORK_ORDER_ICONS } from '../../layout/icons/app-icons';
 import { AssetSearchList } from '../../asset/asset-search-list/asset-search-list';
 import { SearchListItem } from '../../asset/asset-search-list/search-list-bindings';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
@@ -99,7 +100,7 @@ function performanceScale(wo: WorkOrderDetail): RatingScaleEntry[] {
  */
 @Component({
   selector: 'vyx-workorder-completion',
-  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
+  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, IonIcon, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
   templateUrl: './workorder-completion.html',
   styleUrl: './workorder-completion.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -131,6 +132,7 @@ export class WorkOrderCompletionCtrl {
   readonly showChecklist: boolean;
   readonly showMaterials: boolean;
   readonly showCompletelist = true;
+  readonly icons = WORK_ORDER_ICONS;
   private readonly currentKey = signal<CompletionTabKey>('Complete');
   readonly currentSubPage = computed(() => this.tabs[this.currentKey()]!);
   readonly currentSubPageTitle = computed(() => this.currentSubPage().title);

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../../core/helpers/application-events.constants';
 import { CLOCK } from '../../core/platform/clock';
 import { PlatformDetectionSvc } from '../../core/platform/platform-detection.svc';
@@ -33,6 +33,7 @@ import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeaderHost } from '../../layout/header/header-host';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { WORK_ORDER_ICONS } from '../../layout/icons/app-icons';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
@@ -78,7 +79,7 @@ function decodeParam(value: string | null): string {
 @Component({
   selector: 'vyx-workorder-details',
   imports: [
-    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
+    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, IonIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
     DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter,
   ],
   templateUrl: './workorder-details.html',
@@ -108,6 +109,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
 
   /** Tells one creation of the screen from the next. */
   readonly instance = ++created;
+  readonly icons = WORK_ORDER_ICONS;
   readonly context = inject(WorkOrderDetailsContext);
   readonly WorkorderNo = decodeParam(this.params.get('workorderNo'));
   private readonly openedTab = this.params.get('tab') || 'Details';
