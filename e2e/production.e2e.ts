@@ -132,7 +132,7 @@ test.describe('the production build', () => {
     expect(faults.missingFiles).toEqual([]);
   });
 
-  test("draws a work order's icons as named pictures a finger can tap, with no CSP violation", async ({ page, context }) => {
+  test("draws the work order screens' icons as named pictures a finger can tap, with no CSP violation", async ({ page, context }) => {
     const faults = await watchFaults(page);
     await (await openOnPhone(page, context)).click();
     await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
@@ -150,6 +150,15 @@ test.describe('the production build', () => {
       ...within(page.locator('vyx-footer'), ['Back', 'Notifications', 'More']),
     ];
     for (const [name, button] of buttons) await expectPicture(button, name, { minBox: 44 });
+
+    // The list's search header, in both its modes.
+    await goTo(page, '#/workorder-list');
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    await expectPicture(search, 'Search', { minBox: 44 });
+    await search.click();
+    for (const [name, button] of within(page.locator('.header-bar-filter'), ['Filter', 'Scan'])) {
+      await expectPicture(button, name, { minBox: 44 });
+    }
 
     expect(faults.cspViolations).toEqual([]);
     expect(faults.pageErrors).toEqual([]);

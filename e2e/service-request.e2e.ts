@@ -22,6 +22,8 @@ async function addPhotoFromFiles(page: Page): Promise<void> {
   const add = box.locator('.sr-add-photo');
   await ((await add.count()) ? add : box.locator('.sr-photo-placeholder')).click();
   await page.locator('.sr-picture-sheet .sheet-file').click();
+  // The picture comes in a later turn; until then the box still shows its placeholder.
+  await expect(box.locator('.sr-remove-photo')).toBeVisible();
 }
 
 /** Drags the picker's list up past its end and lets go, until it shows `count` entries. */

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
 import { forTheLog } from '../core/helpers/log-safe';
 import { PictureResult } from '../core/models/device-results';
@@ -30,6 +30,7 @@ import { IndexCtrl } from '../index.controller';
 import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxHeader } from '../layout/header/vyx-header';
 import { addIcon, binIcon, checkIcon, forwardArrowIcon } from '../layout/icons/app-icons';
+import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { PhotoCarousel, ServiceRequestPhoto } from './photo-carousel/photo-carousel';
@@ -77,7 +78,7 @@ const isList = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0;
  */
 @Component({
   selector: 'vyx-service-request',
-  imports: [VyxHeader, VyxFooter, IonContent, IonIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, PhotoCarousel],
+  imports: [VyxHeader, VyxFooter, IonContent, VyxIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, PhotoCarousel],
   templateUrl: './service-request.html',
   styleUrl: './service-request.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { checkIcon, forwardArrowIcon, searchIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetDataResult, AssetDataSvc } from '../asset-data.svc';
@@ -23,7 +23,7 @@ const MIN_LENGTH = 2;
  */
 @Component({
   selector: 'vyx-advance-asset-search',
-  imports: [IonIcon, VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxIcon, VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
   templateUrl: './advance-asset-search.html',
   styleUrl: '../asset-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

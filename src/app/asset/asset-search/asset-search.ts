@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { DeviceManagerSvc } from '../../core/services/device-manager.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
@@ -7,6 +6,7 @@ import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { assetIcon, checkIcon, forwardArrowIcon, scanIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetDataResult, AssetDataSvc } from '../asset-data.svc';
@@ -19,7 +19,7 @@ import { AssetPageNavigationSvc } from '../asset-page-navigation.svc';
  */
 @Component({
   selector: 'vyx-asset-search',
-  imports: [IonIcon, VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxIcon, VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
   templateUrl: './asset-search.html',
   styleUrl: '../asset-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApplicationEventsConstants } from '../../core/helpers/application-events.constants';
 import { WorkOrderNotification } from '../../core/models/work-order-notification';
@@ -23,6 +23,7 @@ import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { backIcon, deleteIcon, moreIcon, notificationsIcon } from '../icons/app-icons';
+import { VyxIcon } from '../icons/vyx-icon';
 import { VyxHideOnKeyboardShow } from '../../utility/vyx-hide-on-keyboard-show.directive';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { notificationEntryView } from './notification-entry';
@@ -46,7 +47,7 @@ const WRAPPER_CLASS = 'footer-right-options-wraper';
  */
 @Component({
   selector: 'vyx-footer',
-  imports: [IonIcon, VyxLocalPipe, VyxHideOnKeyboardShow, VyxUiTheme],
+  imports: [VyxIcon, VyxLocalPipe, VyxHideOnKeyboardShow, VyxUiTheme],
   templateUrl: './vyx-footer.html',
   styleUrl: './vyx-footer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,6 +16,7 @@ import {
   documentTextOutline,
   ellipsisHorizontal,
   informationCircleOutline,
+  optionsOutline,
   locationOutline,
   notificationsOutline,
   searchOutline,
@@ -39,6 +40,7 @@ export const addIcon = add;
 export const checkIcon = checkmark;
 export const searchIcon = searchOutline;
 export const scanIcon = barcodeOutline;
+export const filterIcon = optionsOutline;
 export const assetIcon = cubeOutline;
 
 /** The work order screens' pictures, under the icon class each one stands for. */

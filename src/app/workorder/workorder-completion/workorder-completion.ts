@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { AssetDataSvc, RatingScaleEntry } from '../../asset/asset-data.svc';
 import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
 import type { AssetRecord } from '../../asset/asset.models';
@@ -29,6 +29,7 @@ import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { WORK_ORDER_ICONS } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { AssetSearchList } from '../../asset/asset-search-list/asset-search-list';
 import { SearchListItem } from '../../asset/asset-search-list/search-list-bindings';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
@@ -100,7 +101,7 @@ function performanceScale(wo: WorkOrderDetail): RatingScaleEntry[] {
  */
 @Component({
   selector: 'vyx-workorder-completion',
-  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, IonIcon, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
+  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, VyxIcon, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
   templateUrl: './workorder-completion.html',
   styleUrl: './workorder-completion.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

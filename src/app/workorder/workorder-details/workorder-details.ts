@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../../core/helpers/application-events.constants';
 import { CLOCK } from '../../core/platform/clock';
 import { PlatformDetectionSvc } from '../../core/platform/platform-detection.svc';
@@ -34,6 +34,7 @@ import { VyxHeaderHost } from '../../layout/header/header-host';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { WORK_ORDER_ICONS } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
@@ -79,7 +80,7 @@ function decodeParam(value: string | null): string {
 @Component({
   selector: 'vyx-workorder-details',
   imports: [
-    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, IonIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
+    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, VyxIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
     DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter,
   ],
   templateUrl: './workorder-details.html',
