@@ -3,9 +3,10 @@
 // test user). Run by `npm test` after `npm run build`, with VYX_E2E_PRODUCTION=1.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
-import { appHash, expect, test } from './support';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { appHash, expect, goTo, test } from './support';
 import { installFakePhone } from './support/fake-phone';
+import { expectPicture } from './support/pictures';
 import { routeProductionHosts } from './support/production-hosts.mjs';
 import { E2E_APP_PORT, E2E_BACKEND_PORT_2 } from './support/ports';
 import { SIGNED_IN_USER } from './support/signed-in';
@@ -66,6 +67,18 @@ const shownHiddenElements = (page: Page) =>
       .map((e) => e.id || e.className),
   );
 
+/** Opens www/ on a fake phone, its back ends routed to the stand-in, and waits for the Login button. */
+async function openOnPhone(page: Page, context: BrowserContext): Promise<Locator> {
+  await routeProductionHosts(context, { appPort: E2E_APP_PORT, backendPort2: E2E_BACKEND_PORT_2 });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -33.8688, longitude: 151.2093 });
+  await installFakePhone(page, { platform: 'ios', signInAs: SIGNED_IN_USER });
+  await page.goto('/index.html');
+  const login = page.locator('[data-card="0"]').getByRole('button', { name: 'Login' });
+  await expect(login).toBeVisible();
+  return login;
+}
+
 test.describe('the production build', () => {
   test('www/ holds only the product: no source map, test user, loopback host or map test screen', () => {
     const files = shippedFiles();
@@ -84,14 +97,7 @@ test.describe('the production build', () => {
     backend,
   }) => {
     const faults = await watchFaults(page);
-    await routeProductionHosts(context, { appPort: E2E_APP_PORT, backendPort2: E2E_BACKEND_PORT_2 });
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -33.8688, longitude: 151.2093 });
-    await installFakePhone(page, { platform: 'ios', signInAs: SIGNED_IN_USER });
-
-    await page.goto('/index.html');
-    const login = page.locator('[data-card="0"]').getByRole('button', { name: 'Login' });
-    await expect(login).toBeVisible();
+    const login = await openOnPhone(page, context);
     expect(await heldBackSheets(page)).toEqual([]);
     expect(await shownHiddenElements(page)).toEqual([]);
     // The global sheet applies: the side panel is out of the page flow until opened.
@@ -124,5 +130,40 @@ test.describe('the production build', () => {
     expect(faults.cspViolations).toEqual([]);
     expect(faults.pageErrors).toEqual([]);
     expect(faults.missingFiles).toEqual([]);
+  });
+
+  test("draws the work order screens' icons as named pictures a finger can tap, with no CSP violation", async ({ page, context }) => {
+    const faults = await watchFaults(page);
+    await (await openOnPhone(page, context)).click();
+    await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+    await goTo(page, '#/workorder-details/WO-1013/Details');
+    await expect(page.locator('.wo-status-box')).toHaveText('Awaiting Parts');
+
+    // The Details tab is shown, so its own icon is left out.
+    const tabs = page.locator('.wo-sub-header-icons');
+    await expect(tabs.getByRole('button')).toHaveCount(4);
+    const within = (area: Locator, names: string[]) =>
+      names.map((name): [string, Locator] => [name, area.getByRole('button', { name, exact: true })]);
+    const buttons = [
+      ...within(tabs, ['Location', 'Attachments', 'Checklist', 'Asset']),
+      ...within(page.locator('vyx-header'), ['Change Status', 'Complete']),
+      ...within(page.locator('vyx-footer'), ['Back', 'Notifications', 'More']),
+    ];
+    for (const [name, button] of buttons) await expectPicture(button, name, { minBox: 44 });
+
+    // The list's search header, in both its modes.
+    await goTo(page, '#/workorder-list');
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    await expectPicture(search, 'Search', { minBox: 44 });
+    await search.click();
+    for (const [name, button] of within(page.locator('.header-bar-filter'), ['Filter', 'Scan'])) {
+      await expectPicture(button, name, { minBox: 44 });
+    }
+
+    expect(faults.cspViolations).toEqual([]);
+    expect(faults.pageErrors).toEqual([]);
+    // The static map comes from the map provider, out of reach here; the app's own files must all come.
+    const origin = new URL(page.url()).origin;
+    expect(faults.missingFiles.filter((f) => f.includes(` ${origin}/`))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIGNED_IN_USER, appHash, expect, openSignedIn, test } from './support';
+import { expectPicture } from './support/pictures';
 
 const tile = (page: Page, code: string) => page.locator(`#${code} .tile`);
 const row = (page: Page, name: string) => page.locator(`.sr-row-${name}`);
@@ -21,6 +22,8 @@ async function addPhotoFromFiles(page: Page): Promise<void> {
   const add = box.locator('.sr-add-photo');
   await ((await add.count()) ? add : box.locator('.sr-photo-placeholder')).click();
   await page.locator('.sr-picture-sheet .sheet-file').click();
+  // The picture comes in a later turn; until then the box still shows its placeholder.
+  await expect(box.locator('.sr-remove-photo')).toBeVisible();
 }
 
 /** Drags the picker's list up past its end and lets go, until it shows `count` entries. */
@@ -63,6 +66,10 @@ test.describe('service request', () => {
     await addPhotoFromFiles(page);
     await addPhotoFromFiles(page);
     await expect(page.locator('.sr-photo-dot')).toHaveCount(2);
+    // The photo's bin and the plus beside it are pictures a finger can tap.
+    for (const name of ['Remove', 'Add']) {
+      await expectPicture(page.locator('.sr-photo-box').getByRole('button', { name, exact: true }), name, { minBox: 44 });
+    }
 
     await backend.clearRequests();
     await page.locator('vyx-header .sr-submit').click();

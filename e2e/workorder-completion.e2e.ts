@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appHash, expect, goTo, openSignedIn, test } from './support';
+import { expectPicture } from './support/pictures';
 
 const COMPLETE = '/Api/WorkOrder/CompleteWorkOrder';
 const CHECK = '/Api/SourceSystemService/ValidateAssetNumber';
@@ -63,6 +64,11 @@ test.describe('completing a work order', () => {
     await page.locator('.icon-checkmark-done').click();
     await expect.poll(() => appHash(page)).toBe('#/workorder-completion');
     await expect(title(page)).toHaveText('Asset');
+    // The sub-header's named pictures show how far the wizard has come.
+    for (const name of ['Asset', 'Checklist', 'Time & Materials', 'Completion']) {
+      await expectPicture(page.locator('.completion-sub-header').getByRole('img', { name, exact: true }), name);
+    }
+    await expectPicture(page.locator('vyx-header').getByRole('button', { name: 'Next' }), 'Next', { minBox: 44 });
     const assetId = page.locator('asset-select .asset-id');
     await expect(assetId).toHaveValue('AS-0002');
     await assetId.fill(' AS-0003 ');
@@ -118,6 +124,8 @@ test.describe('completing a work order', () => {
     await expect.poll(async () => (await padPicture(canvas)).opaque, { timeout: 5000 }).toBeGreaterThan(0);
     expect((await padPicture(canvas)).ink).toBeGreaterThan(0);
     await expect(page.locator('.performance-rating .slide-current')).toHaveText('2 ( Satisfied )');
+
+    await expectPicture(page.locator('vyx-header').getByRole('button', { name: 'Complete' }), 'Complete', { minBox: 44 });
 
     // Off and back again, and complete pressed before the pad is set up: the drawing is still sent.
     await offAndBack();

@@ -28,6 +28,8 @@ import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxHeader } from '../layout/header/vyx-header';
+import { addIcon, binIcon, checkIcon, forwardArrowIcon } from '../layout/icons/app-icons';
+import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { PhotoCarousel, ServiceRequestPhoto } from './photo-carousel/photo-carousel';
@@ -75,7 +77,7 @@ const isList = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0;
  */
 @Component({
   selector: 'vyx-service-request',
-  imports: [VyxHeader, VyxFooter, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, PhotoCarousel],
+  imports: [VyxHeader, VyxFooter, IonContent, VyxIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, PhotoCarousel],
   templateUrl: './service-request.html',
   styleUrl: './service-request.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -125,6 +127,7 @@ export class ServiceRequestCtrl {
   readonly sheetTop = signal('60%');
   readonly isSubmitting = signal(false);
   readonly maxPhotos = MAX_PHOTOS;
+  readonly icons = { check: checkIcon, forward: forwardArrowIcon, bin: binIcon, add: addIcon };
 
   private viewModel: ServiceRequestViewModel | null = null;
   private defaultProperty: ServiceRequestListItem | null = null;

@@ -4,6 +4,8 @@ import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { checkIcon, forwardArrowIcon, searchIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetDataResult, AssetDataSvc } from '../asset-data.svc';
@@ -21,7 +23,7 @@ const MIN_LENGTH = 2;
  */
 @Component({
   selector: 'vyx-advance-asset-search',
-  imports: [VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxIcon, VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
   templateUrl: './advance-asset-search.html',
   styleUrl: '../asset-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +50,7 @@ export class AdvanceAssetSearchCtrl {
     () => this.LocationText().trim().length > MIN_LENGTH && this.SearchText().trim().length > MIN_LENGTH,
   );
   readonly valueOf = valueOf;
+  readonly icons = { check: checkIcon, search: searchIcon, forward: forwardArrowIcon };
 
   constructor() {
     inject(IndexCtrl).resetSidePanel();

@@ -5,6 +5,8 @@ import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { assetIcon, checkIcon, forwardArrowIcon, scanIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetDataResult, AssetDataSvc } from '../asset-data.svc';
@@ -17,7 +19,7 @@ import { AssetPageNavigationSvc } from '../asset-page-navigation.svc';
  */
 @Component({
   selector: 'vyx-asset-search',
-  imports: [VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxIcon, VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
   templateUrl: './asset-search.html',
   styleUrl: '../asset-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +36,7 @@ export class AssetSearchCtrl {
   /** Blanks count: a barcode of blanks is looked up as it stands. */
   readonly canLookup = computed(() => this.AssetId().length > 0 || this.Barcode().length > 0);
   readonly valueOf = valueOf;
+  readonly icons = { check: checkIcon, asset: assetIcon, scan: scanIcon, forward: forwardArrowIcon };
 
   constructor() {
     inject(IndexCtrl).resetSidePanel();

@@ -1,4 +1,5 @@
 import { WorkOrderNotification } from '../../core/models/work-order-notification';
+import { NOTIFICATION_ICONS } from '../icons/app-icons';
 
 /**
  * One piece of an entry's description. Terms go through the dictionary one by one; the work
@@ -16,6 +17,8 @@ export interface NotificationEntryView {
   /** Lines top to bottom: the number first, then the text. */
   lines: DescriptionPiece[][];
   classes: string;
+  /** The picture of its kind. */
+  icon: string;
 }
 
 const ENTRY_ANIMATION = ' animated-vryslow flipInX';
@@ -59,5 +62,6 @@ export function notificationEntryView(n: WorkOrderNotification): NotificationEnt
     notification: n,
     lines: [[plain(String(n.WorkOrderNumber ?? ''), true)], ...secondLines(n, kind)],
     classes: kind + ENTRY_ANIMATION,
+    icon: NOTIFICATION_ICONS[kind],
   };
 }

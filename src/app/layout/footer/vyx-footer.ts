@@ -22,6 +22,8 @@ import { NotificationSvc } from '../../core/services/notification.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
+import { backIcon, deleteIcon, moreIcon, notificationsIcon } from '../icons/app-icons';
+import { VyxIcon } from '../icons/vyx-icon';
 import { VyxHideOnKeyboardShow } from '../../utility/vyx-hide-on-keyboard-show.directive';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { notificationEntryView } from './notification-entry';
@@ -45,7 +47,7 @@ const WRAPPER_CLASS = 'footer-right-options-wraper';
  */
 @Component({
   selector: 'vyx-footer',
-  imports: [VyxLocalPipe, VyxHideOnKeyboardShow, VyxUiTheme],
+  imports: [VyxIcon, VyxLocalPipe, VyxHideOnKeyboardShow, VyxUiTheme],
   templateUrl: './vyx-footer.html',
   styleUrl: './vyx-footer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,6 +69,7 @@ export class VyxFooter {
   @Output() readonly navigateBackHandler = new EventEmitter<void>();
 
   readonly appVersion = inject(AppUtilSvc).getAppVersion().text;
+  readonly icons = { back: backIcon, notifications: notificationsIcon, more: moreIcon, delete: deleteIcon };
   readonly NotificationList = signal<WorkOrderNotification[]>([...this.notifications.NotificationList]);
   readonly entries = computed(() => this.NotificationList().map(notificationEntryView));
   readonly IsShowFooterVersion = computed(() => isFooterPartShown(this.showVersion()));

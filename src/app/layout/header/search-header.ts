@@ -19,6 +19,8 @@ import { DeviceManagerSvc } from '../../core/services/device-manager.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
+import { deleteIcon, filterIcon, scanIcon, searchIcon } from '../icons/app-icons';
+import { VyxIcon } from '../icons/vyx-icon';
 import { ShowSideMenu, isMenuButtonShown } from './header-host';
 
 /** How long the box waits for the typing to stop before it hands its text on. */
@@ -31,7 +33,7 @@ export const SEARCH_BOX_WAIT_MS = 2000;
  */
 @Component({
   selector: 'search-header',
-  imports: [VyxLocalPipe],
+  imports: [VyxIcon, VyxLocalPipe],
   templateUrl: './search-header.html',
   styleUrl: './header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +61,7 @@ export class SearchHeader {
   readonly onSearchTextChange = output<string>();
 
   readonly isShowSearchPanel = signal(false);
+  readonly icons = { search: searchIcon, clear: deleteIcon, filter: filterIcon, scan: scanIcon };
   readonly isMenuButtonShown = computed(() => isMenuButtonShown(this.showsidemenu()));
 
   private readonly searchBox = viewChild<ElementRef<HTMLInputElement>>('searchBox');

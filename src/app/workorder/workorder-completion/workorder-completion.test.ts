@@ -209,7 +209,7 @@ describe('WorkOrderCompletionCtrl', () => {
       expect(title()).toBe('Declaration');
       expect($('.ico-forwerd')).toBeNull();
       expect(headerButton().className).toContain('ico-wo-completion');
-      expect([...fixture.nativeElement.querySelectorAll('.sub-header-icons.lit .sub-icon')].map((e: Element) => e.className)).toEqual(['sub-icon ico-wo-completion']);
+      expect([...fixture.nativeElement.querySelectorAll('.sub-header-icons.lit .sub-icon')].map((e: Element) => e.getAttribute('aria-label'))).toEqual(['Completion']);
       expect(fixture.nativeElement.querySelectorAll('.sub-header-icons.dimmed .sub-icon').length).toBe(0);
     });
 

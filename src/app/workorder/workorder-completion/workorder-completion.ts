@@ -28,6 +28,8 @@ import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { WORK_ORDER_ICONS } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { AssetSearchList } from '../../asset/asset-search-list/asset-search-list';
 import { SearchListItem } from '../../asset/asset-search-list/search-list-bindings';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
@@ -103,7 +105,7 @@ function performanceScale(wo: WorkOrderDetail): RatingScaleEntry[] {
  */
 @Component({
   selector: 'vyx-workorder-completion',
-  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
+  imports: [VyxHeader, SubHeader, VyxFooter, IonContent, VyxIcon, VyxLocalPipe, VyxUiTheme, AssetSelect, AssetListTemplate, AssetSearchList, SlideBox],
   templateUrl: './workorder-completion.html',
   styleUrl: './workorder-completion.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -135,6 +137,7 @@ export class WorkOrderCompletionCtrl {
   readonly showChecklist: boolean;
   readonly showMaterials: boolean;
   readonly showCompletelist = true;
+  readonly icons = WORK_ORDER_ICONS;
   private readonly currentKey = signal<CompletionTabKey>('Complete');
   readonly currentSubPage = computed(() => this.tabs[this.currentKey()]!);
   readonly currentSubPageTitle = computed(() => this.currentSubPage().title);

@@ -33,6 +33,8 @@ import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeaderHost } from '../../layout/header/header-host';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { WORK_ORDER_ICONS } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxContentLinks } from '../../utility/vyx-content-links.directive';
@@ -79,7 +81,7 @@ function decodeParam(value: string | null): string {
 @Component({
   selector: 'vyx-workorder-details',
   imports: [
-    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
+    VyxHeader, SubHeader, VyxFooter, EmptyMsg, IonContent, VyxIcon, RouterOutlet, VyxLocalPipe, VyxUiTheme, WorkOrderAssetTab, WorkOrderAssetButton,
     DetailsMapBlock, DetailsLocation, DetailsAttachments, AttachmentsFooter, VyxContentLinks,
   ],
   templateUrl: './workorder-details.html',
@@ -109,6 +111,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
 
   /** Tells one creation of the screen from the next. */
   readonly instance = ++created;
+  readonly icons = WORK_ORDER_ICONS;
   readonly context = inject(WorkOrderDetailsContext);
   readonly WorkorderNo = decodeParam(this.params.get('workorderNo'));
   private readonly openedTab = this.params.get('tab') || 'Details';
