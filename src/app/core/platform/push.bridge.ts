@@ -26,43 +26,41 @@ type PushOperation = 'register' | 'unRegister' | 'changelanguage' | 'clearnotifi
 
 export class PhonePush implements PushBridge {
   register(user: string, language: string, hub: PushHubSettings): Promise<void> {
-    return this.call('register', [user, language, hub.hubName, hub.hubUrl, hub.senderId], hub);
+    return this.call('register', [user, language, hub.hubName, hub.hubUrl, hub.senderId], [user, hub.hubName, hub.hubUrl, hub.senderId]);
   }
   changelanguage(user: string, language: string, hub: PushHubSettings): Promise<void> {
     return this.call(
       'changelanguage',
       [user, language, hub.hubName, hub.hubUrl, hub.senderId],
-      hub,
+      [user, hub.hubName, hub.hubUrl, hub.senderId],
     );
   }
   unRegister(hub: PushHubSettings): Promise<void> {
-    return this.call('unRegister', [hub.hubName, hub.hubUrl, hub.senderId], hub);
+    return this.call('unRegister', [hub.hubName, hub.hubUrl, hub.senderId], [hub.hubName, hub.hubUrl, hub.senderId]);
   }
   clearnotifications(): Promise<void> {
     return this.call('clearnotifications', []);
   }
 
-  private call(operation: PushOperation, args: string[], hub?: PushHubSettings): Promise<void> {
+  /** `blanked`: the arguments a failure must not quote (the user and the hub settings). */
+  private call(operation: PushOperation, args: string[], blanked: string[] = []): Promise<void> {
     try {
       phoneGlobals().azurehubnotification![operation](args);
       return Promise.resolve();
     } catch (error) {
-      return Promise.reject(bridgeFailure(withoutHubSettings(error, hub), true));
+      return Promise.reject(bridgeFailure(withoutArguments(error, blanked), true));
     }
   }
 }
 
 /**
- * Only the error's kind and text go on, with the settings blanked out: a plugin may quote its
- * arguments in its message, and failures end up in the log.
+ * Only the error's kind and text go on, with the user and the settings blanked out: a plugin may
+ * quote its arguments in its message, and failures end up in the log.
  */
-function withoutHubSettings(
-  error: unknown,
-  hub?: PushHubSettings,
-): { name: string; message: string } {
+function withoutArguments(error: unknown, blanked: string[]): { name: string; message: string } {
   const e = error as Partial<Error> | null;
   let message = String(e?.message ?? error ?? '');
-  for (const secret of hub ? [hub.hubName, hub.hubUrl, hub.senderId] : []) {
+  for (const secret of blanked) {
     if (secret) message = message.split(secret).join('***');
   }
   return { name: String(e?.name ?? 'Error'), message };

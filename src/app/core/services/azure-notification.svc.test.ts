@@ -101,6 +101,7 @@ describe('AzureNotificationSvc with stored hub settings', () => {
     const text = await logged(log);
     expect(text).toContain('push register failed');
     expect(text).not.toContain('s3cr3t');
+    expect(text).not.toContain('jdoe');
   });
 
   it('reaches no plugin in a desktop browser', () => {
