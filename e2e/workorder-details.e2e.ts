@@ -78,6 +78,7 @@ test.describe('a slow details load', () => {
     await openSignedIn(page, openApp);
     await page.locator('#work_orders .tile').click();
     await expect(card(page, 'WO-1013')).toBeVisible();
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
     await expect(page.locator('.vyx-loader')).toHaveCount(0);
     // Held back well past the taps below, so only the tap itself can leave the screen.
     await backend.fault({ path: DETAILS, delayMs: 15_000 });
