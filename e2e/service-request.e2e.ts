@@ -17,13 +17,14 @@ async function pick(page: Page, rowName: string, text: string): Promise<void> {
   await expect(row(page, rowName).locator('.value')).toHaveText(text);
 }
 
+/** Adds a photo through the sheet and waits until it is shown (the first one replaces the placeholder). */
 async function addPhotoFromFiles(page: Page): Promise<void> {
   const box = page.locator('.sr-photo-box');
-  const add = box.locator('.sr-add-photo');
-  await ((await add.count()) ? add : box.locator('.sr-photo-placeholder')).click();
+  const photos = box.locator('.sr-photo');
+  const before = await photos.count();
+  await box.locator('.sr-add-photo, .sr-photo-placeholder').click();
   await page.locator('.sr-picture-sheet .sheet-file').click();
-  // The picture comes in a later turn; until then the box still shows its placeholder.
-  await expect(box.locator('.sr-remove-photo')).toBeVisible();
+  await expect(photos).toHaveCount(before + 1);
 }
 
 /** Drags the picker's list up past its end and lets go, until it shows `count` entries. */

@@ -72,3 +72,24 @@ test.describe('a work order from the list to its status change', () => {
     expect(last.body).toMatchObject({ FromRecord: 0, FilterText: '', Filter: null });
   });
 });
+
+test.describe('a slow details load', () => {
+  test('leaves the screen by a tap on Back while the overlay shows', async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp);
+    await page.locator('#work_orders .tile').click();
+    await expect(card(page, 'WO-1013')).toBeVisible();
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
+    await expect(page.locator('.vyx-loader')).toHaveCount(0);
+    // Held back well past the taps below, so only the tap itself can leave the screen.
+    await backend.fault({ path: DETAILS, delayMs: 15_000 });
+
+    await card(page, 'WO-1013').click();
+    await expect.poll(() => appHash(page)).toBe('#/workorder-details/WO-1013/Details');
+    await expect(page.locator('.vyx-loader')).toBeVisible();
+    await page.locator('.footer-back-button').click({ timeout: 4000 });
+
+    await expect.poll(() => appHash(page), { timeout: 4000 }).toBe('#/workorder-list');
+    await expect(card(page, 'WO-1013')).toBeVisible();
+    await expect(page.locator('.vyx-loader')).toHaveCount(0, { timeout: 4000 });
+  });
+});

@@ -159,13 +159,15 @@ describe('AppSupportCtrl', () => {
   });
 
   it.each(['fail', 'timeout'] as const)(
-    'keeps what was typed when sending ends in "%s"',
+    'sends once while pending and keeps what was typed when sending ends in "%s"',
     async (status) => {
       const s = setup({ pictures: ['a'] });
       const f = await s.open();
       await typeDescription(f, 'Crash on start');
       await addPicture(f);
       await tap(f, '.header-done');
+      await tap(f, '.header-done');
+      expect(s.calls).toHaveLength(1);
       s.calls[0].reject({ status });
       await settle(f);
       expect(s.alerts).toEqual([['Unable to log support!', 'Failed']]);
@@ -173,6 +175,8 @@ describe('AppSupportCtrl', () => {
         'Crash on start',
       );
       expect(shownPicture(f)).toContain('file:///a.jpg');
+      await tap(f, '.header-done');
+      expect(s.calls).toHaveLength(2);
     },
   );
 

@@ -83,6 +83,8 @@ export class AppSupportCtrl {
 
   private nextId = 0;
   private swipeStartX: number | null = null;
+  /** A report on its way: the overlay lets taps through, so a second press must send nothing. */
+  private sending = false;
 
   constructor() {
     // Before the page is built, so the page, its menu and its footer all wear it.
@@ -144,6 +146,7 @@ export class AppSupportCtrl {
 
   /** The done control: sends what the screen holds now, as it is. */
   sendReport(): void {
+    if (this.sending) return;
     const issue = buildSupportIssue({
       deviceInfo: this.deviceInfo,
       AppVersion: this.AppVersion,
@@ -153,8 +156,9 @@ export class AppSupportCtrl {
       log: this.log.Print(),
       requestTime: dayjs(this.clock.now()).locale('en-gb').format('YYYYMMDD HH:mm:ss'),
     });
+    this.sending = true;
     this.loader.showLoader();
-    this.web.LogSupport(issue).then(
+    this.web.LogSupport(issue).finally(() => (this.sending = false)).then(
       () => {
         this.loader.hideLoader();
         this.alerts.showAlertDialogBox('Support logged!', 'Successful');

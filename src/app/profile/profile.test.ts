@@ -342,15 +342,19 @@ describe('ProfileCtrl', () => {
       ['a refusal by the back end', 'fail', ['Invalid current password. \n Try again.', 'Error!']],
       ['a failed request', 'http_error', ['Invalid current password. \n Try again.', 'Error!']],
       ['a retry the user gave up on', 'timeout', null],
-    ] as const)('%s keeps the panel open with its fields', async (_, status, alert) => {
+    ] as const)('%s keeps the panel open with its fields, after one request for two presses', async (_, status, alert) => {
       const s = await panel();
       await type(s, '.new-password', 'new-secret');
       await type(s, '.confirm-password', 'new-secret');
       await click(s, '.submit-password');
+      await click(s, '.submit-password');
       await answer(s, 'MobileChangeUserPassword', { status }, false);
+      expect(s.ajax.has('MobileChangeUserPassword')).toBe(false);
       expect(s.dialogs.alerts).toEqual(alert ? [alert] : []);
       expect(el(s).querySelector<HTMLInputElement>('.new-password')!.value).toBe('new-secret');
       expect(TestBed.inject(UILoaderSvc).isShown()).toBe(false);
+      await click(s, '.submit-password');
+      expect(s.ajax.has('MobileChangeUserPassword')).toBe(true);
     });
   });
 
@@ -378,7 +382,9 @@ describe('ProfileCtrl', () => {
       expect(el(s).querySelector('.submit-information')).toBeNull();
       await type(s, '.new-mobile', '0499');
       await click(s, '.submit-information');
+      await click(s, '.submit-information');
       await answer(s, 'MobileChangeUserDetails', { status: 'fail' }, false);
+      expect(s.ajax.has('MobileChangeUserDetails')).toBe(false);
       expect(s.dialogs.alerts).toEqual([
         ['Unable to update your information. \n Try again.', 'Error!'],
       ]);

@@ -95,6 +95,8 @@ export class ProfileCtrl {
   readonly canUpdateInformation = computed(
     () => this.NewMobile() !== '' || this.NewOffice() !== '',
   );
+  /** A change on its way: the overlay lets taps through, so a second press must send nothing. */
+  private sending = false;
   readonly listItems = computed<readonly SearchListItem[]>(() => {
     switch (this.m.listType()) {
       case 'language':
@@ -158,14 +160,15 @@ export class ProfileCtrl {
   }
 
   submitPassword(): void {
-    if (!this.canChangePassword()) return;
+    if (!this.canChangePassword() || this.sending) return;
+    this.sending = true;
     this.loader.showLoader();
     const body = {
       UserName: this.ctx.LoggedUserName,
       OldPassword: passwordValue(this.CurrentPassword()),
       Password: passwordValue(this.NewPassword()),
     };
-    this.web.ChangePassword(body).then(
+    this.web.ChangePassword(body).finally(() => (this.sending = false)).then(
       () => {
         this.alerts.showAlertDialogBox('The password has been changed.', 'Password Changed');
         this.IsShowChangePasswordPanel.set(false);
@@ -195,13 +198,15 @@ export class ProfileCtrl {
   }
 
   submitInformation(): void {
-    if (!this.canUpdateInformation()) return;
+    if (!this.canUpdateInformation() || this.sending) return;
+    this.sending = true;
     this.loader.showLoader();
     const mobile = this.NewMobile();
     const office = this.NewOffice();
     // An emptied field is sent as the empty text; what that means is the back end's decision.
     this.web
       .UpdateInformation({ Mobile: mobile, OfficePhone: office, User: this.ctx.LoggedUserName })
+      .finally(() => (this.sending = false))
       .then(
         () => {
           this.alerts.showAlertDialogBox('User information updated.', 'Successful');

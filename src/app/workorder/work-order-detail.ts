@@ -1,4 +1,5 @@
 import type { AssetRatingEntry, AssetRecord } from '../asset/asset.models';
+import { isRecord, recordEntries, textEntries } from '../core/helpers/list-entries';
 
 export interface WorkOrderPropertyAddress {
   AddressLine1?: string;
@@ -107,8 +108,6 @@ export interface WorkOrderDetail {
 /** A normalised record's flags are booleans. */
 export type NormalisedWorkOrderDetail = WorkOrderDetail & { IsReadOnly: boolean; BypassAssetSearch: boolean };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A flag the back end may send as a text: only the exact text "true" counts as set. */
 function flag(value: unknown): unknown {
   return typeof value === 'string' ? value === 'true' : value;
@@ -141,8 +140,27 @@ export function ReadWorkOrderDetail(data: unknown): NormalisedWorkOrderDetail | 
   return data as NormalisedWorkOrderDetail;
 }
 
+/*
+ * The record's lists as every screen reads them: only the entries of the right kind, so a tab, a
+ * button or a row is offered only for an entry that can be shown.
+ */
+
+/** The work order's assets; none when the list is missing. */
+export function assetRecords(detail: WorkOrderDetail | null | undefined): AssetRecord[] {
+  return recordEntries<AssetRecord>(detail?.WorkOrder?.AssetList);
+}
+
 /** The record's checklist tasks; none when the checklist or its task list is missing. */
 export function checklistTasks(detail: WorkOrderDetail | null | undefined): ServiceChecklistTask[] {
-  const tasks = detail?.WorkOrder?.ServiceChecklistResult?.ServiceCheckListTaskList;
-  return Array.isArray(tasks) ? tasks : [];
+  return recordEntries<ServiceChecklistTask>(detail?.WorkOrder?.ServiceChecklistResult?.ServiceCheckListTaskList);
+}
+
+/** The statuses the work order may move to, in the order offered. */
+export function nextStates(detail: WorkOrderDetail | null | undefined): string[] {
+  return textEntries(detail?.NextPossibleUpdateStates);
+}
+
+/** The resolution reasons the completion offers; none when missing. */
+export function resolutionReasons(detail: WorkOrderDetail | null | undefined): string[] {
+  return textEntries(detail?.WorkOrder?.ResolutionReasons);
 }

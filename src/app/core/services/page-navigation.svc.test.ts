@@ -129,6 +129,25 @@ describe('PageNavigationSvc', () => {
     expect(router.visits.at(-1)!.commands).toEqual(['/', 'workorder-details', 'WO1', 'Attachments', 'workorder-details-carousel']);
   });
 
+  it('takes a second tap on what is still being opened as the first, so Back leaves it', async () => {
+    const { nav, router, states } = setup();
+    nav.NavigateToWorkOrderList();
+    await flush();
+    nav.NavigateToWorkOrderDetails('WO1', 'Details');
+    nav.NavigateToWorkOrderDetails('WO1', 'Details');
+    expect(states()).toEqual(['workorder-list', 'workorder-details']);
+    expect(router.visits).toHaveLength(2);
+    await flush();
+    nav.NavigateBack();
+    expect(router.lastAddress).toBe('/workorder-list');
+    // Another work order, or the same one once it is open, is a screen of its own.
+    nav.NavigateToWorkOrderDetails('WO1', 'Details');
+    nav.NavigateToWorkOrderDetails('WO2', 'Details');
+    await flush();
+    nav.NavigateToWorkOrderDetails('WO2', 'Details');
+    expect(states()).toEqual(['workorder-list', 'workorder-details', 'workorder-details', 'workorder-details']);
+  });
+
   it('hides the loading overlay when the state asked for is already shown, and only then', async () => {
     const { nav } = setup();
     const loader = TestBed.inject(UILoaderSvc);

@@ -42,6 +42,8 @@ export class PageNavigationSvc {
 
   /** Oldest first; the last entry is the screen shown. Callers may change entries in place. */
   readonly stateHistory: StateHistoryEntry[] = [];
+  /** The entry last pushed, until the router has finished opening it. */
+  private opening: StateHistoryEntry | null = null;
 
   NavigateToState(state: string, params?: StateParams | null, comingBack?: boolean): void {
     const screen = findScreenState(state);
@@ -56,13 +58,24 @@ export class PageNavigationSvc {
     if (typeof entryParams.CurrentPageThemeClass !== 'string') {
       entryParams.CurrentPageThemeClass = this.ctx.CurrentPageThemeClass;
     }
+    // The loading overlay lets taps through: a second tap (or a mouse's second click) on what is
+    // still being opened must not add a second entry, which Back would then only open again.
+    const opening = this.opening;
+    if (opening && opening === this.stateHistory.at(-1) && opening.state === state && sameParams(opening.params, entryParams)) return;
     this.ctx.IsResetIonicScrollHeight = false;
     // A child state's address holds its parent's parameters: they come from the parent's entry.
     const parentParams = screen.parent ? this.latestEntry(screen.parent)?.params : undefined;
-    this.stateHistory.push({ state, params: entryParams });
+    const entry: StateHistoryEntry = { state, params: entryParams };
+    this.stateHistory.push(entry);
+    this.opening = entry;
 
     const { commands, queryParams } = stateNavigation(state, { ...parentParams, ...entryParams });
-    this.router.navigate(commands, { queryParams }).catch((error: unknown) => this.log.Error(`navigation to ${state} failed: ${String(error)}`));
+    this.router
+      .navigate(commands, { queryParams })
+      .catch((error: unknown) => this.log.Error(`navigation to ${state} failed: ${String(error)}`))
+      .finally(() => {
+        if (this.opening === entry) this.opening = null;
+      });
     // The same state with the same parameters makes no new screen, and nothing else would hide the overlay.
     if (state === this.ctx.CurrentPageState?.name) this.loader.hideLoader();
   }
@@ -188,4 +201,9 @@ export class PageNavigationSvc {
     }
     return undefined;
   }
+}
+
+function sameParams(a: StateParams, b: StateParams): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

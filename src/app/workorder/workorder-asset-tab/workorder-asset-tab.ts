@@ -5,6 +5,7 @@ import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { AssetDetailsTemplate } from '../../asset/asset-details/asset-details-template';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { AssetListTemplate } from '../asset-form/asset-list-template';
+import { assetRecords } from '../work-order-detail';
 import { WorkOrderDetailsContext } from '../workorder-details/workorder-details-context';
 
 /** Back from an asset screen re-creates the details on their Asset tab, with the assets loaded afresh. */
@@ -85,8 +86,7 @@ export class WorkOrderAssetButton {
   readonly icon = computed(() => {
     const detail = this.context.WorkOrderDetail();
     if (!detail || detail.IsReadOnly === true) return null;
-    const assets = detail.WorkOrder.AssetList;
-    return Array.isArray(assets) && assets.length === 1 ? this.editIcon : 'ico-attach-pic-menu';
+    return assetRecords(detail).length === 1 ? this.editIcon : 'ico-attach-pic-menu';
   });
 
   ClickOnAddAsset(): void {

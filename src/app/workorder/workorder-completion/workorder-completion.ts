@@ -13,6 +13,7 @@ import { AssetDataSvc, RatingScaleEntry } from '../../asset/asset-data.svc';
 import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
 import type { AssetRecord } from '../../asset/asset.models';
 import { dateLocaleFor, dayjs } from '../../core/helpers/date-locale';
+import { recordEntries } from '../../core/helpers/list-entries';
 import { WebCallResult } from '../../core/services/ajax.svc';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { AppContextSvc } from '../../core/services/app-context.svc';
@@ -45,7 +46,7 @@ import {
   newPassAssetData,
   passAssetData,
 } from '../asset-form/asset-form.models';
-import { WorkOrderDetail } from '../work-order-detail';
+import { WorkOrderDetail, resolutionReasons } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import {
   CheckOption,
@@ -175,9 +176,7 @@ export class WorkOrderCompletionCtrl {
   readonly otherCost = computed(() => amountOf(this.amountTexts.otherCost()));
 
   // Action Taken tab
-  readonly Listitems: string[] = Array.isArray(this.workOrderDetail.WorkOrder?.ResolutionReasons)
-    ? this.workOrderDetail.WorkOrder.ResolutionReasons
-    : [];
+  readonly Listitems: string[] = resolutionReasons(this.workOrderDetail);
   readonly SelectedResolution = signal(this.i18n.translate(RESOLUTION_TERM));
   readonly findings = signal('');
   readonly actionTaken = signal('');
@@ -216,7 +215,8 @@ export class WorkOrderCompletionCtrl {
     const wo = this.workOrderDetail;
     inject(FooterContextSvc).setFooterVisibiliy(true);
     // 1. The asset handed over by the details screen.
-    const list = this.assetData.GetAssetListForProcessing();
+    // The entries themselves, so the processed marks the asset add screen sets are seen here.
+    const list = recordEntries<Record<string, any>>(this.assetData.GetAssetListForProcessing());
     const extra = assetFormExtra(wo);
     if (list.length > 1) {
       this.AssetList = list;

@@ -1,4 +1,4 @@
-import type { NormalisedWorkOrderDetail } from '../work-order-detail';
+import { NormalisedWorkOrderDetail, assetRecords } from '../work-order-detail';
 
 /** An asset of the work order as the asset form and the completion edit it. */
 export interface AssetForm {
@@ -76,7 +76,7 @@ function warrantyClass(asset: Record<string, unknown>): string {
 export function buildAssetForms(detail: NormalisedWorkOrderDetail, options: AssetFormOptions = {}): { AssetObj: AssetForm; AssetList: AssetForm[] } {
   const thisYear = options.thisYear ?? new Date().getFullYear();
   const longDate = options.longDate ?? ((value: unknown) => value);
-  const assets = (Array.isArray(detail.WorkOrder.AssetList) ? detail.WorkOrder.AssetList : []) as unknown as Array<Record<string, unknown>>;
+  const assets = assetRecords(detail) as unknown as Array<Record<string, unknown>>;
   const single = blankForm(detail, false);
   const showNotAvailable = detail.ShowAssetNotAvailable;
   if (assets.length > 1) {

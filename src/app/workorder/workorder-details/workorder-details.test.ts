@@ -175,6 +175,18 @@ describe('WorkOrderDetailsCtrl', () => {
     expect(TestBed.inject(SharedSvc).ActiveWorkOrder).toBe(earlier);
   });
 
+  it.each([
+    ['by Back, the overlay goes with it', false, false],
+    ['for a screen that shows the overlay itself, it stays for that screen', true, true],
+  ])('left while loading %s', async (_, nextShows, shownAfter) => {
+    await open();
+    const loader = TestBed.inject(UILoaderSvc);
+    expect(loader.isShown()).toBe(true);
+    if (nextShows) loader.showLoader();
+    fixture.destroy();
+    expect(loader.isShown()).toBe(shownAfter);
+  });
+
   it('leaves the title alone when the child-return broadcast reaches a left screen', async () => {
     const ctrl = await open();
     await answer(detail());

@@ -39,7 +39,7 @@ import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxContentLinks } from '../../utility/vyx-content-links.directive';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
-import { NormalisedWorkOrderDetail, ReadWorkOrderDetail, checklistTasks } from '../work-order-detail';
+import { NormalisedWorkOrderDetail, ReadWorkOrderDetail, checklistTasks, nextStates } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { distanceText, tipClassOf } from '../workorder-list/workorder-card';
 import { WorkOrderAssetButton, WorkOrderAssetTab } from '../workorder-asset-tab/workorder-asset-tab';
@@ -126,6 +126,8 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   readonly TakePictureModalTopPosition = signal('60%');
   /** Set only when a load has succeeded; both action buttons need it. */
   private readonly isLoaded = signal(false);
+  /** The overlay this screen showed, while its load is still out. */
+  private loadingShow: number | null = null;
 
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -145,7 +147,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
 
   readonly ShowWorkOrderUpdateButton = computed(() => {
     const d = this.actionable();
-    return !!d && Array.isArray(d.NextPossibleUpdateStates) && d.NextPossibleUpdateStates.length > 0;
+    return !!d && nextStates(d).length > 0;
   });
 
   readonly ShowWorkOrderCompletionButton = computed(() => {
@@ -161,10 +163,12 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
     this.context.Title.set(this.WorkorderNo);
     this.context.ChangeSubPage = (tab) => this.ChangeSubPage(tab);
     inject(FooterContextSvc).setFooterVisibiliy(true);
-    this.loader.showLoader();
+    this.loadingShow = this.loader.showLoader();
     this.index.resetSidePanel();
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      // Left while loading (Back, say): the overlay goes with the screen, unless the next one showed it anew.
+      if (this.loadingShow !== null) this.loader.hideLoaderShownBy(this.loadingShow);
       this.timers.forEach(clearTimeout);
       this.context.closeMenu();
       this.doc.defaultView?.removeEventListener('resize', this.onResize);
@@ -299,20 +303,46 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
       this.onLoadFailed('empty');
       return;
     }
-    if (asReceived) this.quickView.addViewedWorkOrder(asReceived);
-    const forms = buildAssetForms(detail, { thisYear: new Date(this.clock.now()).getFullYear(), longDate: (v) => this.listData.GetLongDate(v) });
-    this.context.AssetObj.set(forms.AssetObj);
-    this.context.AssetList.set(forms.AssetList);
-    this.shared.ActiveWorkOrder = detail;
-    this.WorkOrderDetail.set(detail);
-    this.ChangeSubPage(this.openedTab);
+    if (asReceived) this.tellQuickView(asReceived);
+    const published = this.shared.ActiveWorkOrder;
+    try {
+      const forms = buildAssetForms(detail, { thisYear: new Date(this.clock.now()).getFullYear(), longDate: (v) => this.listData.GetLongDate(v) });
+      this.context.AssetObj.set(forms.AssetObj);
+      this.context.AssetList.set(forms.AssetList);
+      this.shared.ActiveWorkOrder = detail;
+      this.WorkOrderDetail.set(detail);
+      this.ChangeSubPage(this.openedTab);
+    } catch (error) {
+      // An answer this screen cannot show is a failed load: nothing of it stays published or on show.
+      this.shared.ActiveWorkOrder = published;
+      this.WorkOrderDetail.set(null);
+      this.context.AssetObj.set(null);
+      this.context.AssetList.set([]);
+      this.CurrentSubPage.set('');
+      this.subHeader.set('Details');
+      this.subHeaderExtras.set('');
+      // The kind of fault only: a message can quote the answer.
+      this.onLoadFailed(`unreadable answer (${error instanceof Error ? error.name : typeof error})`);
+      return;
+    }
+    this.loadingShow = null;
     this.loader.hideLoader();
     this.isLoaded.set(true);
   }
 
-  private onLoadFailed(status: string | undefined): void {
+  /** The quick view lies outside the app: what it does with the work order is no concern of this screen. */
+  private tellQuickView(workOrder: string): void {
+    try {
+      this.quickView.addViewedWorkOrder(workOrder);
+    } catch (error) {
+      this.log.Warn(`quick view refused the work order: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  }
+
+  private onLoadFailed(why: string | undefined): void {
     if (this.destroyed) return;
-    this.log.Error(`work order details failed: ${status ?? 'unknown'}`);
+    this.log.Error(`work order details failed: ${why ?? 'unknown'}`);
+    this.loadingShow = null;
     this.loader.hideLoader();
     this.showEmptyDataMessage.set(true);
   }

@@ -115,6 +115,23 @@ describe('WorkOrderStatusChangeCtrl', () => {
     expect(sent[0]!.request.WorkOrderStatus).toBe('Rejected');
   });
 
+  it.each<[string, unknown, number, string[], string | null]>([
+    ['a state and null', ['On Hold', null], 0, [' ', 'On Hold', ' '], 'On Hold'],
+    ['a blank, null and a number', [' ', null, 3], 0, [' ', ' '], null],
+    ['no list at all', 'On Hold', 0, [' ', ' '], null],
+    ['states, the carousel reporting a place past them', ['Onsite', 'On Hold'], 2, [' ', 'Onsite', 'On Hold', ' '], null],
+  ])('next states of %s: Done sends only an offered state', async (_, states, leftmost, items, status) => {
+    await open({ ...workOrder(), NextPossibleUpdateStates: states as string[] });
+    expect([...root().querySelectorAll('.status-item')].map((i) => i.textContent)).toEqual(items);
+    if (leftmost) {
+      moveStrip(leftmost);
+      await settle();
+    }
+    await done();
+    expect(sent.map((s) => s.request.WorkOrderStatus)).toEqual(status === null ? [] : [status]);
+    expect(TestBed.inject(UILoaderSvc).isShown()).toBe(status !== null);
+  });
+
   it('queues the change, then opens a fresh list, leaving the overlay for it', async () => {
     await open(workOrder());
     await done();

@@ -17,7 +17,7 @@ import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
-import type { WorkOrderDetail } from '../work-order-detail';
+import { WorkOrderDetail, nextStates } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { UpdateWorkOrderStatusRequest } from '../workorder.models';
 
@@ -52,7 +52,9 @@ export class WorkOrderStatusChangeCtrl {
   private readonly commentBox = viewChild<ElementRef<HTMLTextAreaElement>>('commentBox');
 
   readonly workOrderDetail: WorkOrderDetail | null = inject(SharedSvc).ActiveWorkOrder as WorkOrderDetail | null;
-  readonly dataArray: string[] = [BLANK, ...nextStates(this.workOrderDetail), BLANK];
+  /** The statuses offered: texts only, so the centred entry always names one. */
+  private readonly states = nextStates(this.workOrderDetail);
+  readonly dataArray: string[] = [BLANK, ...this.states, BLANK];
   readonly middleElement = signal(1);
   readonly savedDateTimeVal = signal(dayjs(this.clock.now()));
   readonly dateBoxValue = computed(() => this.localised().format(this.ctx.DateFormat || 'Do MMMM YYYY'));
@@ -106,6 +108,12 @@ export class WorkOrderStatusChangeCtrl {
       this.log.Warn('status change without an active work order');
       return;
     }
+    const state = this.dataArray[this.middleElement()];
+    if (state === undefined || !this.states.includes(state)) {
+      // Only a status the back end offered is sent; a blank never is.
+      this.log.Warn('status change without an offered status');
+      return;
+    }
     const message = this.validateSelectedDateWithCompletionDate();
     if (message) {
       this.alerts.showAlertDialogBox(message, 'Invalid Date/Time');
@@ -115,7 +123,7 @@ export class WorkOrderStatusChangeCtrl {
       UserUpdated: this.ctx.LoggedUserName,
       WorkOrderNo: wo.WorkOrderNo,
       StatusUpdateDateTime: this.savedDateTimeVal().locale('en').format(WIRE_DATE),
-      WorkOrderStatus: this.dataArray[this.middleElement()] ?? '',
+      WorkOrderStatus: state,
       StatusComments: this.statusComment(),
     };
     this.sending = true;
@@ -157,9 +165,4 @@ export class WorkOrderStatusChangeCtrl {
   private localised(): dayjs.Dayjs {
     return this.savedDateTimeVal().locale(dateLocaleFor(this.ctx.SelectedLanguageCode));
   }
-}
-
-function nextStates(detail: WorkOrderDetail | null): string[] {
-  const states = detail?.NextPossibleUpdateStates;
-  return Array.isArray(states) ? states.filter((s): s is string => typeof s === 'string') : [];
 }
