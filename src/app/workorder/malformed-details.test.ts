@@ -8,7 +8,7 @@ import { LogSvc } from '../core/services/log.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { CAROUSEL_STRIP_FACTORY } from '../layout/carousel/carousel-strip';
-import { ScriptedDialogs, memoryStorage, testProviders } from '../testing';
+import { ScriptedDialogs, memoryStorage, testProviders, tickBox, typeInto } from '../testing';
 import { ListDataProviderSvc } from '../utility/list-data-provider.svc';
 import { SIGNATURE_PAD_FACTORY } from './workorder-completion/signature-pad';
 import { WorkOrderCompletionCtrl } from './workorder-completion/workorder-completion';
@@ -95,15 +95,11 @@ describe('a details answer with entries of the wrong kind', () => {
     await settle(ms);
   }
   async function type(sel: string, value: string): Promise<void> {
-    const box = $<HTMLInputElement>(sel)!;
-    box.value = value;
-    box.dispatchEvent(new Event('input'));
+    typeInto($<HTMLInputElement>(sel)!, value);
     await settle();
   }
   async function tick(sel: string): Promise<void> {
-    const box = $<HTMLInputElement>(sel)!;
-    box.checked = true;
-    box.dispatchEvent(new Event('change'));
+    tickBox($<HTMLInputElement>(sel)!);
     await settle();
   }
 

@@ -11,7 +11,7 @@ import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { CAROUSEL_STRIP_FACTORY } from '../../layout/carousel/carousel-strip';
 import { DateTimePickerDeferred, PICKER_RESULT_FORMAT } from '../../layout/date-time-picker/date-time-picker.types';
-import { ScriptedDialogs, memoryStorage, testProviders } from '../../testing';
+import { ScriptedDialogs, memoryStorage, testProviders, tickBox, typeInto } from '../../testing';
 import type { WorkOrderDetail } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { PadSize, SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
@@ -157,16 +157,12 @@ describe('WorkOrderCompletionCtrl', () => {
   const headerButton = () => $<HTMLButtonElement>('.headder-button')!;
 
   async function type(sel: string, value: string): Promise<void> {
-    const input = $<HTMLInputElement>(sel)!;
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
+    typeInto($<HTMLInputElement>(sel)!, value);
     await settle();
   }
 
   async function tick(sel: string): Promise<void> {
-    const box = $<HTMLInputElement>(sel)!;
-    box.checked = true;
-    box.dispatchEvent(new Event('change'));
+    tickBox($<HTMLInputElement>(sel)!);
     await settle();
   }
 
