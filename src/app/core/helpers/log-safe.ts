@@ -49,6 +49,16 @@ export function bodyOutline(body: unknown): string {
   return `{${fields.join(', ')}}`;
 }
 
+/**
+ * A record from the back end for the log, its free `Message` text given as its size: the back end
+ * writes it for people and may name one.
+ */
+export function messageRecordForLog(record: unknown): unknown {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
+  const message = (record as Record<string, unknown>)['Message'];
+  return typeof message === 'string' ? { ...record, Message: sizeOf(message) } : record;
+}
+
 /** "POST /Api/Support/Report {Description: 12 chars, …}" */
 export function requestForLog(method: string, address: string, body?: unknown): string {
   return `${method} ${pathForLog(address)} ${bodyOutline(body)}`;

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplicationEventsConstants } from '../helpers/application-events.constants';
 import { WorkOrderNotification } from '../models/work-order-notification';
+import { logJson } from '../helpers/log-safe';
 import { AppContextSvc } from './app-context.svc';
+import { LogSvc } from './log.svc';
 import { MediatorSvc } from './mediator.svc';
 import { NotificationSvc } from './notification.svc';
 
@@ -53,6 +55,16 @@ describe('NotificationSvc adding and removing', () => {
     expect(numbers(storedList('alice')!)).toEqual(expected);
     expect(svc.NotificationList.every((n) => n.HasViewed === false)).toBe(true);
     expect(new Set(svc.NotificationList.map((n) => n.id)).size).toBe(20);
+  });
+
+  it('logs the work order and its status, but not the text written for people', () => {
+    const info = vi.spyOn(TestBed.inject(LogSvc), 'Info');
+    const { svc } = setup();
+    svc.PushNewNotification({ ...message(3), Message: 'Assigned to Jane Roe' });
+    const text = info.mock.calls.map(([entry]) => logJson(entry)).join('\n');
+    expect(text).toContain('WO-3');
+    expect(text).not.toContain('Jane');
+    expect(svc.NotificationList[0]!.Message).toBe('Assigned to Jane Roe');
   });
 
   it('keeps the same work order twice when it comes twice', () => {

@@ -305,15 +305,17 @@ describe('SignalRSvc log', () => {
       .flatMap((level) => level.mock.calls.map(([message]) => logJson(message)))
       .join('\n');
 
-  it('says that a user is signed in and what the hubs sent, never who', async () => {
+  it('says that a user is signed in and what the hubs sent, never who nor the texts written for people', async () => {
     const t = await connected();
-    t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(JSON.stringify({ WorkOrderNumber: 'WO-7', Status: 'Open' }));
+    t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(
+      JSON.stringify({ WorkOrderNumber: 'WO-7', Status: 'Open', Message: 'Assigned to Jane Roe, 0412 345 678' }),
+    );
     t.hubs.userHub.client.UserDeactivated!(`{"UserName":"${USER}"`);
-    t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER, Message: 'Gone' }));
+    t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER, Message: 'Gone, Jane' }));
     expect(t.log.Debug).toHaveBeenCalledWith(expect.objectContaining({ signedIn: true }));
     const text = kept(t.log);
     expect(text).toContain('WO-7');
-    expect(text).toContain('Gone');
-    expect(text).not.toContain(USER);
+    expect(text).toContain('Open');
+    for (const personal of [USER, 'Jane', '0412']) expect(text).not.toContain(personal);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppValidationSvc } from '../../login/app-validation.svc';
 import { ScreenBroadcasts } from '../helpers/application-events.constants';
-import { bodyOutline } from '../helpers/log-safe';
+import { bodyOutline, messageRecordForLog } from '../helpers/log-safe';
 import { WorkOrderNotification } from '../models/work-order-notification';
 import {
   HUB_CONNECTION,
@@ -49,7 +49,7 @@ function errorText(error: unknown): string {
 function hubMessageForLog(message: string): unknown {
   try {
     const value: unknown = JSON.parse(message);
-    if (value !== null && typeof value === 'object') return value;
+    if (value !== null && typeof value === 'object') return messageRecordForLog(value);
   } catch {
     // outlined below
   }
@@ -155,7 +155,7 @@ export class SignalRSvc {
     if (!deactivation || deactivation.UserName !== this.ctx.LoggedUserName) return;
     // Before the logout, which clears the push settings this reads.
     this.azure.unregister();
-    this.log.Debug(deactivation);
+    this.log.Debug(messageRecordForLog(deactivation));
     const text = typeof deactivation.Message === 'string' ? deactivation.Message.trim() : '';
     this.alerts.showAlertDialogBox(text || DEACTIVATED_DEFAULT);
     this.logout.LogoutFromApp();
