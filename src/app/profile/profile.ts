@@ -24,6 +24,8 @@ import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { SearchHeader } from '../layout/header/search-header';
 import { VyxFooter } from '../layout/footer/vyx-footer';
+import { addIcon, callIcon, cameraIcon, collapseIcon, deleteIcon, mailIcon, mobileIcon } from '../layout/icons/app-icons';
+import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { canSubmitPassword, isTooShort, passwordValue } from './password-rule';
@@ -47,7 +49,7 @@ function isAnswerFailure(failure: unknown): boolean {
  */
 @Component({
   selector: 'vyx-profile',
-  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, VyxLocalPipe, VyxUiTheme],
+  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,6 +73,9 @@ export class ProfileCtrl {
   readonly picture = inject(ProfilePicture);
 
   readonly showRoles = signal(false);
+  readonly icons = {
+    camera: cameraIcon, mobile: mobileIcon, office: callIcon, email: mailIcon, remove: deleteIcon, open: addIcon, close: collapseIcon,
+  };
   readonly IsShowChangePasswordPanel = signal(false);
   readonly IsShowChangeDetailsPanel = signal(false);
   readonly CurrentPassword = signal('');
