@@ -24,7 +24,8 @@ import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { SearchHeader } from '../layout/header/search-header';
 import { VyxFooter } from '../layout/footer/vyx-footer';
-import { addIcon, callIcon, cameraIcon, collapseIcon, deleteIcon, mailIcon, mobileIcon } from '../layout/icons/app-icons';
+import { callIcon, cameraIcon, deleteIcon, mailIcon, mobileIcon } from '../layout/icons/app-icons';
+import { ToggleSign } from '../layout/icons/toggle-sign';
 import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
@@ -49,7 +50,7 @@ function isAnswerFailure(failure: unknown): boolean {
  */
 @Component({
   selector: 'vyx-profile',
-  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, VyxIcon, VyxLocalPipe, VyxUiTheme],
+  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, ToggleSign, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,9 +74,7 @@ export class ProfileCtrl {
   readonly picture = inject(ProfilePicture);
 
   readonly showRoles = signal(false);
-  readonly icons = {
-    camera: cameraIcon, mobile: mobileIcon, office: callIcon, email: mailIcon, remove: deleteIcon, open: addIcon, close: collapseIcon,
-  };
+  readonly icons = { camera: cameraIcon, mobile: mobileIcon, office: callIcon, email: mailIcon, remove: deleteIcon };
   readonly IsShowChangePasswordPanel = signal(false);
   readonly IsShowChangeDetailsPanel = signal(false);
   readonly CurrentPassword = signal('');
