@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test } from './support';
 import { drag } from './support/kinetic-drag';
+import { drawnPicture, expectPicture } from './support/pictures';
 
 type OpenApp = (o: { storage: Record<string, string> }) => Promise<void>;
 
@@ -54,6 +55,11 @@ test.describe('asset lookup', () => {
     await expect(details(page).locator('.asset-ref1 b')).toHaveText('Service contract');
     await expect(details(page).locator('.actioned-cell')).toHaveCount(0);
     await expect(details(page).locator('#assetRating .star-on')).toHaveCount(1);
+    // The stars are pictures, a lit one drawn otherwise than a dark one.
+    const [lit, dark] = [details(page).locator('#assetRating .star-on'), details(page).locator('#assetRating .star-off').first()];
+    await expectPicture(lit, 'the lit star');
+    await expectPicture(dark, 'a dark star');
+    expect((await drawnPicture(lit)).markup).not.toBe((await drawnPicture(dark)).markup);
     const [sent] = await backend.requests(BY_ID);
     expect(sent.query).toEqual({ assetID: 'AS-0001', userName: SIGNED_IN_USER.id });
 

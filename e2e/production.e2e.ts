@@ -67,6 +67,18 @@ const shownHiddenElements = (page: Page) =>
       .map((e) => e.id || e.className),
   );
 
+/** The feature icons of `icons` that show a glyph, or no picture file, in their place. */
+const featurePictures = async (icons: Locator): Promise<string[]> => {
+  await expect(icons.first()).toBeAttached();
+  const drawn = await icons.evaluateAll((els) =>
+    els.map((e) => {
+      const before = getComputedStyle(e, '::before');
+      return { content: before.content, mask: before.maskImage };
+    }),
+  );
+  return drawn.filter((d) => d.content !== '""' || !/^url\(.*\.svg/.test(d.mask)).map((d) => `${d.content} ${d.mask}`);
+};
+
 /** Opens www/ on a fake phone, its back ends routed to the stand-in, and waits for the Login button. */
 async function openOnPhone(page: Page, context: BrowserContext): Promise<Locator> {
   await routeProductionHosts(context, { appPort: E2E_APP_PORT, backendPort2: E2E_BACKEND_PORT_2 });
@@ -120,6 +132,9 @@ test.describe('the production build', () => {
         page.locator('.mainLink.logout .tileIcon').evaluate((e) => getComputedStyle(e, '::before').backgroundImage),
       )
       .toMatch(/^url\(.*logout.*\.svg/);
+    // The other entries' pictures, and the dashboard's, are files of the picture set too.
+    expect(await featurePictures(page.locator('.side-panel-menu .mainLink:not(.logout) .tileIcon'))).toEqual([]);
+    expect(await featurePictures(page.locator('.dashboard-page .tile-icon'))).toEqual([]);
     await expect(page.locator('.side-panel-menu .side-menu-items').first()).toBeVisible();
     await page.locator('.sidepannel-front-layer').click();
     await expect(page.locator('#sidePanelBackground')).toHaveClass('none');

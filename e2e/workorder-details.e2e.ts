@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appHash, expect, goTo, openSignedIn, test } from './support';
 import { pullUp } from './support/kinetic-drag';
+import { expectPicture } from './support/pictures';
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 const DETAILS = '/Api/WorkOrder/GetWorkOderDetails';
@@ -57,6 +58,15 @@ test.describe('a work order from the list to its status change', () => {
     await expect.poll(() => appHash(page)).toBe('#/workorder-status-change');
     await expect(page.locator('.status-item')).toHaveText([' ', 'Onsite', 'On Hold', ' '].map((s) => s.trim()));
     await expect(page.locator('.status-item.middle-year')).toHaveText('Onsite');
+    // The arrow marks either side of the states, and the date-time picker's buttons, are named pictures.
+    const carousel = page.locator('.status-carousel');
+    for (const name of ['Previous', 'Next']) await expectPicture(carousel.getByRole('img', { name, exact: true }), name);
+    await page.locator('.status-date').click();
+    const pickerBar = page.locator('.date-picker-bar');
+    await expect(pickerBar).toBeInViewport();
+    for (const name of ['Close', 'Set']) await expectPicture(pickerBar.getByRole('button', { name, exact: true }), name, { minBox: 44 });
+    await pickerBar.getByRole('button', { name: 'Close' }).click();
+    await expect(pickerBar).not.toBeInViewport();
     await page.locator('.status-comment').fill('Parts arrived');
     await page.locator('.status-done').click();
     await dialogs.waitFor('Work Order is queued to process!');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { E2E_BACKEND_PORT, appHash, expect, openSignedIn, test } from './support';
 import { shownMarkers, standInMapProviders, standInRecord } from './support/map-providers';
+import { expectPicture } from './support/pictures';
 
 const DEV = { latitude: 6.9204756, longitude: 79.8725299 };
 const title = (page: Page) => page.locator('.workorder-details-page .vyx-header .title');
@@ -64,6 +65,10 @@ test.describe('work order location', () => {
     const parts = [address.AddressLine1, address.City, address.State, address.PostalCode, address.Country];
     await expect(page.locator('.wo-address-line')).toHaveText(parts.join(', '));
     await expect(page.locator('.wo-call-button')).toHaveAttribute('href', /^tel:[0-9+\-() ]*$/);
+    // Directions and Call are named pictures a finger can tap.
+    const box = page.locator('.wo-address-box');
+    await expectPicture(box.getByRole('button', { name: 'Directions', exact: true }), 'Directions', { minBox: 44 });
+    await expectPicture(box.getByRole('link', { name: 'Call', exact: true }), 'Call', { minBox: 44 });
   });
 
   test('the address box and its call button stand above the footer, also after the window shrinks', async ({ page, openApp }) => {

@@ -6,6 +6,8 @@ export interface DrawnPicture {
   width: number;
   height: number;
   text: string;
+  /** The picture as drawn, to tell two pictures apart. */
+  markup: string;
   /** The element's own box: the icon, or the button that holds it. */
   box: { width: number; height: number };
 }
@@ -24,6 +26,7 @@ export const drawnPicture = (element: Locator): Promise<DrawnPicture> =>
       width: Math.round(drawn?.width ?? 0),
       height: Math.round(drawn?.height ?? 0),
       text: (e.textContent ?? '').trim() + pseudo('::before') + pseudo('::after'),
+      markup: svg?.innerHTML ?? '',
       box: { width: Math.round(own.width), height: Math.round(own.height) },
     };
   });

@@ -7,6 +7,8 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { completionIcon } from '../layout/icons/app-icons';
+import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxContentLinks } from '../utility/vyx-content-links.directive';
 import { VyxSetToWindowHeight } from '../utility/vyx-set-to-window-height.directive';
@@ -37,7 +39,7 @@ export function cardHeights(windowHeight: number): CardHeights {
  */
 @Component({
   selector: 'app-guide-sheet',
-  imports: [VyxLocalPipe, VyxSetToWindowHeight, VyxContentLinks],
+  imports: [VyxIcon, VyxLocalPipe, VyxSetToWindowHeight, VyxContentLinks],
   templateUrl: './app-guide-sheet.html',
   styleUrl: './app-guide-sheet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,7 @@ export class AppGuideSheet implements OnChanges, OnDestroy {
   /** The feature whose highlight colour the marked page wears. */
   readonly featureCode = input('');
   readonly skip = output<void>();
+  readonly markIcon = completionIcon;
 
   readonly activeSlideIndex = signal(0);
   readonly SelectedAppGuide = signal<AppGuidePage | null>(null);

@@ -22,6 +22,8 @@ import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { VyxHeader } from '../layout/header/vyx-header';
 import { VyxFooter } from '../layout/footer/vyx-footer';
+import { addIcon, binIcon, checkIcon } from '../layout/icons/app-icons';
+import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { SupportDraftSvc } from './support-draft.svc';
@@ -52,7 +54,7 @@ const DRAFT_LOST = 'Your report is too large to keep on this device and was not 
 
 @Component({
   selector: 'vyx-app-support',
-  imports: [VyxHeader, VyxFooter, IonContent, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, IonContent, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './support.html',
   styleUrl: './support.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,6 +80,7 @@ export class AppSupportCtrl {
   readonly activeSlideIndex = signal(0);
   readonly isMenuShown = signal(false);
   readonly menuTop = signal('60%');
+  readonly icons = { send: checkIcon, remove: binIcon, attach: addIcon };
   readonly descriptionHeight = signal<number | null>(null);
   readonly maxPictures = MAX_SUPPORT_PICTURES;
 

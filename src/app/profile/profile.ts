@@ -24,6 +24,9 @@ import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { SearchHeader } from '../layout/header/search-header';
 import { VyxFooter } from '../layout/footer/vyx-footer';
+import { callIcon, cameraIcon, deleteIcon, mailIcon, mobileIcon } from '../layout/icons/app-icons';
+import { ToggleSign } from '../layout/icons/toggle-sign';
+import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { canSubmitPassword, isTooShort, passwordValue } from './password-rule';
@@ -47,7 +50,7 @@ function isAnswerFailure(failure: unknown): boolean {
  */
 @Component({
   selector: 'vyx-profile',
-  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, VyxLocalPipe, VyxUiTheme],
+  imports: [SearchHeader, VyxFooter, IonContent, AssetSearchList, ToggleSign, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,6 +74,7 @@ export class ProfileCtrl {
   readonly picture = inject(ProfilePicture);
 
   readonly showRoles = signal(false);
+  readonly icons = { camera: cameraIcon, mobile: mobileIcon, office: callIcon, email: mailIcon, remove: deleteIcon };
   readonly IsShowChangePasswordPanel = signal(false);
   readonly IsShowChangeDetailsPanel = signal(false);
   readonly CurrentPassword = signal('');

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { forwardArrowIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxStarRating } from '../../layout/vyx-star-rating/vyx-star-rating';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { LongDatePipe } from '../../utility/long-date.pipe';
@@ -12,7 +14,7 @@ import type { AssetListItem } from '../asset-list-fields';
  */
 @Component({
   selector: 'asset-details-template',
-  imports: [VyxStarRating, VyxLocalPipe, LongDatePipe, VyxContentLinks],
+  imports: [VyxIcon, VyxStarRating, VyxLocalPipe, LongDatePipe, VyxContentLinks],
   templateUrl: './asset-details-template.html',
   styleUrl: './asset-details-template.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,6 +22,7 @@ import type { AssetListItem } from '../asset-list-fields';
 export class AssetDetailsTemplate {
   readonly AssetObj = input<AssetListItem | null | undefined>(null);
   readonly ClickOnMaintenanceHistory = output<void>();
+  readonly forwardIcon = forwardArrowIcon;
 
   hasField(asset: AssetListItem, name: string): boolean {
     return Object.prototype.hasOwnProperty.call(asset, name);

@@ -6,6 +6,8 @@ import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { editIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetDataResult, AssetDataSvc } from '../asset-data.svc';
@@ -20,7 +22,7 @@ import { AssetDetailsTemplate } from './asset-details-template';
  */
 @Component({
   selector: 'vyx-asset-details',
-  imports: [VyxHeader, VyxFooter, EmptyMsg, AssetDetailsTemplate, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, EmptyMsg, AssetDetailsTemplate, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './asset-details.html',
   styleUrl: './asset-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +39,7 @@ export class AssetDetailsCtrl {
 
   readonly AssetObj = signal<AssetListItem | null>(null);
   readonly showEmptyDataMessage = signal(false);
+  readonly editIcon = editIcon;
   readonly canEdit = computed(() => this.AssetObj()?.['isBelongsToAssetList'] === true);
 
   constructor() {

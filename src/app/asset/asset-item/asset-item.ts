@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, numberAttribute, output } from '@angular/core';
+import { checkIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxStarRating } from '../../layout/vyx-star-rating/vyx-star-rating';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import type { AssetListItem } from '../asset-list-fields';
@@ -12,7 +14,7 @@ const positive = (v: unknown) => Number(v) > 0;
  */
 @Component({
   selector: 'asset-item',
-  imports: [VyxStarRating, VyxLocalPipe],
+  imports: [VyxIcon, VyxStarRating, VyxLocalPipe],
   templateUrl: './asset-item.html',
   styleUrl: './asset-item.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +28,7 @@ export class AssetItem {
   readonly SelectAsset = output<AssetListItem>();
 
   readonly positive = positive;
+  readonly selectIcon = checkIcon;
 
   /** A class name from the record is used only when it is one of the warranty marks (grey: a work order's asset that is not there). */
   warrantyClass(item: AssetListItem): string {

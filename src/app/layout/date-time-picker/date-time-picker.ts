@@ -15,6 +15,8 @@ import { AppContextSvc } from '../../core/services/app-context.svc';
 import { EventBusSvc } from '../../core/services/event-bus.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
+import { checkIcon, deleteIcon } from '../icons/app-icons';
+import { VyxIcon } from '../icons/vyx-icon';
 import { KINETIC_SCROLLER_FACTORY } from '../scroller/kinetic-scroller';
 import {
   DateTimePickerDeferred,
@@ -51,7 +53,7 @@ const RECENTRE_ABOVE = 225;
  */
 @Component({
   selector: 'date-time-picker',
-  imports: [VyxLocalPipe],
+  imports: [VyxIcon, VyxLocalPipe],
   templateUrl: './mobile-date-time-picker-template.html',
   styleUrl: './date-time-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,6 +75,7 @@ export class DateTimePicker implements OnInit, OnDestroy {
   readonly minute = new PickerColumn<PickerRow>('minute');
   readonly ampm = new PickerColumn<PickerRow>('ampm');
   readonly timeColumns = [this.hour, this.minute, this.ampm];
+  readonly icons = { close: deleteIcon, set: checkIcon };
   private readonly columns: PickerColumn[] = [this.date, ...this.timeColumns];
 
   private pending: DateTimePickerDeferred | null = null;

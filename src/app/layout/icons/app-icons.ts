@@ -5,6 +5,8 @@ import {
   arrowForward,
   attachOutline,
   barcodeOutline,
+  callOutline,
+  cameraOutline,
   checkboxOutline,
   checkmark,
   checkmarkDone,
@@ -12,14 +14,22 @@ import {
   chevronBack,
   chevronForward,
   close,
+  createOutline,
   cubeOutline,
   documentTextOutline,
   ellipsisHorizontal,
   informationCircleOutline,
-  optionsOutline,
   locationOutline,
+  mailOutline,
+  navigateOutline,
   notificationsOutline,
+  optionsOutline,
+  phonePortraitOutline,
+  remove,
   searchOutline,
+  star,
+  starHalf,
+  starOutline,
   swapHorizontal,
   syncCircleOutline,
   timeOutline,
@@ -42,20 +52,33 @@ export const searchIcon = searchOutline;
 export const scanIcon = barcodeOutline;
 export const filterIcon = optionsOutline;
 export const assetIcon = cubeOutline;
+export const infoIcon = informationCircleOutline;
+export const editIcon = createOutline;
+export const completionIcon = checkmarkDone;
+export const directionsIcon = navigateOutline;
+export const callIcon = callOutline;
+export const mobileIcon = phonePortraitOutline;
+export const mailIcon = mailOutline;
+export const cameraIcon = cameraOutline;
+export const collapseIcon = remove;
+
+/** A star of a condition rating, by its state: lit, half lit or dark. */
+export const STAR_ICONS = { on: star, half: starHalf, off: starOutline } as const;
 
 /** The work order screens' pictures, under the icon class each one stands for. */
 export const WORK_ORDER_ICONS: Readonly<Record<string, string>> = {
   'ico-wo-details': documentTextOutline,
   'ico-wo-location': locationOutline,
   'ico-wo-attachment': attachOutline,
-  'ico-wo-additional-info': informationCircleOutline,
+  'ico-wo-additional-info': infoIcon,
   'ico-wo-checklist': checkboxOutline,
   'ico-wo-asset': assetIcon,
   'ico-wo-time-materials': timeOutline,
-  'ico-wo-completion': checkmarkDone,
-  'icon-checkmark-done': checkmarkDone,
+  'ico-wo-completion': completionIcon,
+  'icon-checkmark-done': completionIcon,
   'status-change-button': swapHorizontal,
   'ico-forwerd': arrowForward,
+  tick: checkIcon,
 };
 
 /** A footer notification's picture, by the kind of news it brings. */

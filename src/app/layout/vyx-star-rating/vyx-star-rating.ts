@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { LogSvc } from '../../core/services/log.svc';
+import { STAR_ICONS } from '../icons/app-icons';
+import { VyxIcon } from '../icons/vyx-icon';
 import { RatingData, StarState, isNumericRating, ratingText, starStates } from './rating-data';
 
 interface Stars {
@@ -14,6 +16,7 @@ interface Stars {
  */
 @Component({
   selector: 'vyx-star-rating',
+  imports: [VyxIcon],
   templateUrl: './vyx-star-rating.html',
   styleUrl: './vyx-star-rating.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +30,7 @@ export class VyxStarRating implements OnInit {
 
   readonly valueText = signal<string | null>(null);
   readonly stars = signal<Stars | null>(null);
+  readonly starIcons = STAR_ICONS;
 
   ngOnInit(): void {
     const data = this.ratingData();

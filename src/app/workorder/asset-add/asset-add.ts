@@ -10,6 +10,8 @@ import { IndexCtrl } from '../../index.controller';
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { checkIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetSelect } from '../asset-form/asset-select';
 import {
@@ -36,12 +38,13 @@ const SAVED_FIELDS: readonly AssetFormField[] = ['AssetConditionRating', 'AssetC
  */
 @Component({
   selector: 'vyx-asset-add',
-  imports: [VyxHeader, VyxFooter, VyxUiTheme, AssetSelect],
+  imports: [VyxHeader, VyxFooter, VyxIcon, VyxUiTheme, AssetSelect],
   templateUrl: './asset-add.html',
   styleUrl: './asset-add.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AssetAddCtrl {
+  readonly saveIcon = checkIcon;
   private readonly assetData = inject(AssetDataSvc);
   private readonly shared = inject(SharedSvc);
   private readonly web = inject(WorkOrderWebCallSvc);

@@ -18,6 +18,8 @@ import { AlertSvc } from '../../core/services/alert.svc';
 import { DeviceManagerSvc } from '../../core/services/device-manager.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { CarouselInterface, YearCarousel } from '../../layout/carousel/year-carousel';
+import { infoIcon, scanIcon, searchIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { sameRating } from '../../layout/vyx-star-rating/rating-data';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { SlideBox } from '../slide-box/slide-box';
@@ -47,7 +49,7 @@ const notRated = (value: unknown) => value === 0 || value === '0' || value === '
  */
 @Component({
   selector: 'asset-select',
-  imports: [VyxLocalPipe, YearCarousel, SlideBox],
+  imports: [VyxIcon, VyxLocalPipe, YearCarousel, SlideBox],
   templateUrl: './asset-select.html',
   styleUrl: './asset-select.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,6 +71,7 @@ export class AssetSelect implements OnInit, OnDestroy {
   @Output() readonly onChange = new EventEmitter<boolean>();
 
   readonly form = signal<passAssetData>(newPassAssetData());
+  readonly icons = { scan: scanIcon, search: searchIcon, details: infoIcon };
   private extra: AssetFormExtra = { ...NO_EXTRA };
   private baselineRating: unknown = 0;
   private baselineComment = '';

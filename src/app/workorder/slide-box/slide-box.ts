@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { backIcon, forwardArrowIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 
 /** How far a finger must travel sideways before it counts as a swipe. */
 const SWIPE_PX = 40;
@@ -9,17 +11,19 @@ const SWIPE_PX = 40;
  */
 @Component({
   selector: 'vyx-slide-box',
+  imports: [VyxIcon],
   template: `
     <div class="slide-box" (pointerdown)="onPointerDown($event)" (pointerup)="onPointerUp($event)">
-      <button type="button" class="button slide-prev" aria-label="Previous" [disabled]="index() <= 0" (click)="move(-1)">&#8249;</button>
+      <button type="button" class="button slide-prev" aria-label="Previous" [disabled]="index() <= 0" (click)="move(-1)"><ion-icon [icon]="icons.previous" aria-hidden="true" /></button>
       <div class="slide-current">{{ slides()[index()] }}</div>
-      <button type="button" class="button slide-next" aria-label="Next" [disabled]="index() >= slides().length - 1" (click)="move(1)">&#8250;</button>
+      <button type="button" class="button slide-next" aria-label="Next" [disabled]="index() >= slides().length - 1" (click)="move(1)"><ion-icon [icon]="icons.next" aria-hidden="true" /></button>
     </div>
   `,
   styles: [
-    `.slide-box { display: flex; align-items: center; touch-action: pan-y; user-select: none; }
+    `@use '../../../styles/icon-button' as *;
+     .slide-box { display: flex; align-items: center; touch-action: pan-y; user-select: none; }
      .slide-current { flex: 1; text-align: center; padding: 8px 4px; }
-     .slide-prev, .slide-next { min-width: 36px; font-size: 22px; background: none; border: 0; }
+     .slide-prev, .slide-next { @include icon-button(22px); }
      .slide-prev:disabled, .slide-next:disabled { opacity: 0.25; }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,6 +33,7 @@ export class SlideBox {
   readonly index = model(0);
   /** A move by the user came to rest on this slide. */
   readonly slideChanged = output<number>();
+  readonly icons = { previous: backIcon, next: forwardArrowIcon };
 
   private downX: number | null = null;
 

@@ -3,6 +3,8 @@ import { AssetPageNavigationSvc } from '../../asset/asset-page-navigation.svc';
 import type { AssetRecord } from '../../asset/asset.models';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { AssetDetailsTemplate } from '../../asset/asset-details/asset-details-template';
+import { addIcon, editIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { AssetListTemplate } from '../asset-form/asset-list-template';
 import { assetRecords } from '../work-order-detail';
@@ -71,17 +73,18 @@ export class WorkOrderAssetTab {
   template: `
     @if (icon(); as css) {
       <button type="button" class="button footer-asset-button" [class]="css" [attr.aria-label]="(css === editIcon ? 'Edit Asset' : 'Add Asset') | vyxLocal"
-        (click)="ClickOnAddAsset()"></button>
+        (click)="ClickOnAddAsset()"><ion-icon [icon]="pictures[css]" aria-hidden="true" /></button>
     }
   `,
   styleUrl: './workorder-asset-tab.scss',
-  imports: [VyxLocalPipe],
+  imports: [VyxIcon, VyxLocalPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkOrderAssetButton {
   private readonly context = inject(WorkOrderDetailsContext);
   private readonly pages = inject(PageNavigationSvc);
   readonly editIcon = 'ico-asset-edit-menu';
+  readonly pictures: Readonly<Record<string, string>> = { [this.editIcon]: editIcon, 'ico-attach-pic-menu': addIcon };
 
   readonly icon = computed(() => {
     const detail = this.context.WorkOrderDetail();

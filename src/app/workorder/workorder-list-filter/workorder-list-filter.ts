@@ -16,6 +16,8 @@ import {
 } from '../../layout/date-time-picker/date-time-picker.types';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { scanIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import { KineticScroller } from '../../layout/scroller/kinetic-scroller';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
@@ -51,12 +53,13 @@ const texts = (list: unknown): string[] =>
  */
 @Component({
   selector: 'vyx-workorder-list-filter',
-  imports: [VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './workorder-list-filter.html',
   styleUrl: './workorder-list-filter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkOrderListFilterCtrl {
+  readonly scanIcon = scanIcon;
   private readonly shared = inject(SharedSvc);
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly pages = inject(PageNavigationSvc);

@@ -16,6 +16,8 @@ import { EmptyMsg } from '../../layout/content/empty-msg';
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SearchHeader } from '../../layout/header/search-header';
+import { deleteIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import type { KineticScroller } from '../../layout/scroller/kinetic-scroller';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
@@ -57,12 +59,13 @@ export interface CountText {
  */
 @Component({
   selector: 'vyx-workorder-list',
-  imports: [SearchHeader, VyxFooter, EmptyMsg, VyxLocalPipe, VyxUiTheme, WorkOrderListCard],
+  imports: [SearchHeader, VyxFooter, EmptyMsg, VyxIcon, VyxLocalPipe, VyxUiTheme, WorkOrderListCard],
   templateUrl: './workorder-list.html',
   styleUrl: './workorder-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkOrderListCtrl {
+  readonly removeIcon = deleteIcon;
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly ctx = inject(AppContextSvc);
   private readonly util = inject(AppUtilSvc);

@@ -15,6 +15,8 @@ import { createDateTimePickerDeferred, fromPickerResult, toPickerInput } from '.
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { backIcon, forwardArrowIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderDetail, nextStates } from '../work-order-detail';
@@ -33,12 +35,13 @@ const COMMENT_ROOM_PX = 390;
  */
 @Component({
   selector: 'vyx-workorder-status-change',
-  imports: [VyxHeader, VyxFooter, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, VyxIcon, VyxLocalPipe, VyxUiTheme],
   templateUrl: './workorder-status-change.html',
   styleUrl: './workorder-status-change.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkOrderStatusChangeCtrl {
+  readonly icons = { previous: backIcon, next: forwardArrowIcon };
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly ctx = inject(AppContextSvc);
   private readonly pages = inject(PageNavigationSvc);

@@ -19,6 +19,8 @@ import { TranslateTextProviderSvc } from '../../core/services/translate-text-pro
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SearchHeader } from '../../layout/header/search-header';
+import { forwardArrowIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { MapCreatedData, MapDetails, MapMarkerItem } from '../../layout/maps/map-models';
 import { VyxMapComponent } from '../../layout/maps/vyx-map.component';
 import { escapeHtml } from '../../layout/maps/html-escape';
@@ -43,7 +45,7 @@ const isFix = (p: GpsPosition | null | undefined): p is GpsPosition =>
 /** The client's buildings, searchable and nearest first when the position was known, over a map. */
 @Component({
   selector: 'building-essentials',
-  imports: [IonContent, SearchHeader, VyxFooter, VyxMapComponent, VyxUiTheme, HtmlBindClick],
+  imports: [IonContent, SearchHeader, VyxFooter, VyxIcon, VyxMapComponent, VyxUiTheme, HtmlBindClick],
   templateUrl: './building-essentials.html',
   styleUrl: './building-essentials.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +65,7 @@ export class BuildingEssentialsCtrl implements OwpHtmlActions {
   readonly description = this.slot.description;
   readonly sub_tiles = this.slot.sub_tiles;
   readonly mapHeader = this.slot.mapHeader;
+  readonly linkIcon = forwardArrowIcon;
   readonly searchText = signal('');
   readonly searchHelp: string;
   readonly userPos = signal<GpsPosition>({ coords: { latitude: 0, longitude: 0 } });

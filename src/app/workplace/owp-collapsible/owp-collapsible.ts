@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, forwardRef, inject, input } from '@angular/core';
+import { ToggleSign } from '../../layout/icons/toggle-sign';
 import { MapLoadSvc } from '../../layout/maps/map-load.svc';
 import { InAppBrowserSvc } from '../../core/services/in-app-browser.svc';
 import { PAGE_ADDRESS } from '../../core/platform/page-address';
@@ -19,7 +20,7 @@ export abstract class OwpMapChooserHost {
  */
 @Component({
   selector: 'owp-collapsible',
-  imports: [HtmlBindClick],
+  imports: [HtmlBindClick, ToggleSign],
   templateUrl: './owp-collapsible.html',
   styleUrl: './owp-collapsible.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,6 +4,8 @@ import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SubHeader } from '../../layout/header/sub-header';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { callIcon } from '../../layout/icons/app-icons';
+import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { HtmlBindClick } from '../html-bind-click/html-bind-click.directive';
 import { OwpCollapsible } from '../owp-collapsible/owp-collapsible';
@@ -22,7 +24,7 @@ export interface OwpButtonTap {
  */
 @Component({
   selector: 'owp-template',
-  imports: [IonContent, VyxHeader, SubHeader, VyxFooter, EmptyMsg, VyxUiTheme, HtmlBindClick, OwpCollapsible, OwpTileElement],
+  imports: [IonContent, VyxHeader, SubHeader, VyxFooter, EmptyMsg, VyxIcon, VyxUiTheme, HtmlBindClick, OwpCollapsible, OwpTileElement],
   templateUrl: './owp-template.html',
   styleUrl: './owp-template.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +47,9 @@ export class OwpTemplate {
 
   readonly tileClick = output<OwpTile>();
   readonly buttonClick = output<OwpButtonTap>();
+  readonly callIcon = callIcon;
+  /** The service desks' buttons show a telephone before their title. */
+  readonly callKinds: ReadonlySet<unknown> = new Set(['ui-icon-call-ICT', 'ui-icon-call-CS']);
 
   buttonClass(button: OwpButton): string {
     return `button button-block ${button.cls_identifier ?? ''}`;

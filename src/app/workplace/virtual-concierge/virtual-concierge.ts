@@ -12,6 +12,7 @@ import { TranslateTextProviderSvc } from '../../core/services/translate-text-pro
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { SearchHeader } from '../../layout/header/search-header';
+import { ToggleSign } from '../../layout/icons/toggle-sign';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { HtmlBindClick } from '../html-bind-click/html-bind-click.directive';
 import { OWP_HTML_ACTIONS, OwpHtmlActions } from '../html-bind-click/owp-html-actions';
@@ -25,7 +26,7 @@ import { enterTemplateScreen } from '../owp-template/owp-screen';
 /** Service entries in one sorted, searchable accordion; their texts may link to the building list. */
 @Component({
   selector: 'virtual-concierge',
-  imports: [SearchHeader, VyxFooter, VyxUiTheme, HtmlBindClick],
+  imports: [SearchHeader, VyxFooter, VyxUiTheme, HtmlBindClick, ToggleSign],
   templateUrl: './virtual-concierge.html',
   styleUrl: '../owp-template/owp-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -30,9 +30,11 @@ describe('WhatsOnCtrl', () => {
   it('opens one category at a time, closes the open one on a second tap, and ignores one without dates', () => {
     const { el, rows, tap, openLists } = open();
     expect(el.querySelector('.vyx-header .title')!.textContent).toBe('Events');
-    expect(rows().map((r) => r.querySelector('.whats-on-sign')?.textContent ?? '')).toEqual(['+', '', '+']);
+    const sign = (r: Element) => r.querySelector('.whats-on-sign ion-icon')?.getAttribute('aria-label') ?? '';
+    expect(rows().map(sign)).toEqual(['Expand', '', 'Expand']);
     tap(0);
     expect(openLists()).toEqual(['today-category-dates']);
+    expect(sign(rows()[0])).toBe('Collapse');
     tap(2);
     expect(openLists()).toEqual(['past-category-dates']);
     tap(1);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
+import { ToggleSign } from '../../layout/icons/toggle-sign';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { OwpCollapsible } from '../owp-collapsible/owp-collapsible';
 import { OwpEventCategory } from '../owp-content.models';
@@ -11,7 +12,7 @@ import { enterTemplateScreen } from '../owp-template/owp-screen';
 /** The client's events under Today, Upcoming and Past, one category open at a time. */
 @Component({
   selector: 'whats-on',
-  imports: [IonContent, VyxHeader, VyxFooter, VyxUiTheme, OwpCollapsible],
+  imports: [IonContent, VyxHeader, VyxFooter, VyxUiTheme, OwpCollapsible, ToggleSign],
   templateUrl: './whats-on.html',
   styleUrl: './whats-on.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

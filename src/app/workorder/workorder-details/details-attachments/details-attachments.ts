@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { checkIcon } from '../../../layout/icons/app-icons';
+import { VyxIcon } from '../../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../../localization/vyx-local.pipe';
 import { MAP_APP_LINK } from '../details-location/map-app-link';
 import { WorkOrderAttachmentsState } from './details-attachments.state';
@@ -6,7 +8,7 @@ import { WorkOrderAttachmentsState } from './details-attachments.state';
 /** The Attachments tab's gallery: work order pictures, then the service request's, as square thumbnails. */
 @Component({
   selector: 'wo-details-attachments',
-  imports: [VyxLocalPipe],
+  imports: [VyxIcon, VyxLocalPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './details-attachments.scss',
   template: `
@@ -22,6 +24,9 @@ import { WorkOrderAttachmentsState } from './details-attachments.state';
           <div class="wo-thumbnail" [attr.data-id]="entry.id" [class.selected]="entry.isSelected && !entry.isSvcRequestImg"
             [style.width.px]="side" [style.height.px]="side" (click)="s.ClickOnAttachments(entry, i)">
             <img alt="" [src]="entry.imageUri" />
+            @if (entry.isSelected && !entry.isSvcRequestImg) {
+              <ion-icon class="wo-selected-mark" [icon]="selectedIcon" [attr.aria-label]="'Selected' | vyxLocal" />
+            }
           </div>
         }
       </div>
@@ -33,5 +38,6 @@ import { WorkOrderAttachmentsState } from './details-attachments.state';
 })
 export class DetailsAttachments {
   readonly s = inject(WorkOrderAttachmentsState);
+  readonly selectedIcon = checkIcon;
   readonly side = this.s.GetImageSquareLength(inject(MAP_APP_LINK).innerWidth());
 }
