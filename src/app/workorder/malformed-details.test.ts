@@ -8,7 +8,7 @@ import { LogSvc } from '../core/services/log.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { IndexCtrl } from '../index.controller';
 import { CAROUSEL_STRIP_FACTORY } from '../layout/carousel/carousel-strip';
-import { ScriptedDialogs, memoryStorage, testProviders, tickBox, typeInto } from '../testing';
+import { ScriptedDialogs, memoryStorage, screenInput, testProviders } from '../testing';
 import { ListDataProviderSvc } from '../utility/list-data-provider.svc';
 import { SIGNATURE_PAD_FACTORY } from './workorder-completion/signature-pad';
 import { WorkOrderCompletionCtrl } from './workorder-completion/workorder-completion';
@@ -90,18 +90,7 @@ describe('a details answer with entries of the wrong kind', () => {
     shown().detectChanges();
     TestBed.tick();
   }
-  async function click(sel: string, ms = 0): Promise<void> {
-    $(sel)!.click();
-    await settle(ms);
-  }
-  async function type(sel: string, value: string): Promise<void> {
-    typeInto($<HTMLInputElement>(sel)!, value);
-    await settle();
-  }
-  async function tick(sel: string): Promise<void> {
-    tickBox($<HTMLInputElement>(sel)!);
-    await settle();
-  }
+  const { click, type, tick } = screenInput($, settle);
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });

@@ -11,7 +11,7 @@ import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { CAROUSEL_STRIP_FACTORY } from '../../layout/carousel/carousel-strip';
 import { DateTimePickerDeferred, PICKER_RESULT_FORMAT } from '../../layout/date-time-picker/date-time-picker.types';
-import { ScriptedDialogs, memoryStorage, testProviders, tickBox, typeInto } from '../../testing';
+import { ScriptedDialogs, memoryStorage, screenInput, testProviders } from '../../testing';
 import type { WorkOrderDetail } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import { PadSize, SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
@@ -155,21 +155,8 @@ describe('WorkOrderCompletionCtrl', () => {
   const $ = <T extends Element = HTMLElement>(sel: string) => fixture.nativeElement.querySelector(sel) as T | null;
   const title = () => $('.sub-header-title')?.textContent?.trim();
   const headerButton = () => $<HTMLButtonElement>('.headder-button')!;
+  const { click, type, tick } = screenInput($, settle);
 
-  async function type(sel: string, value: string): Promise<void> {
-    typeInto($<HTMLInputElement>(sel)!, value);
-    await settle();
-  }
-
-  async function tick(sel: string): Promise<void> {
-    tickBox($<HTMLInputElement>(sel)!);
-    await settle();
-  }
-
-  async function click(sel: string, ms = 0): Promise<void> {
-    $(sel)!.click();
-    await settle(ms);
-  }
 
   /** Fills the tab shown so its check passes, then presses Next. */
   async function fillAndNext(): Promise<void> {
