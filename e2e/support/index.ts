@@ -4,3 +4,4 @@ export { DialogRecorder, type SeenDialog } from './dialogs';
 export { openApp, appHash, type OpenAppOptions } from './app';
 export { SIGNED_IN_USER, goTo, openSignedIn, signedInStorage } from './signed-in';
 export * from './ports';
+export * from './touch';
