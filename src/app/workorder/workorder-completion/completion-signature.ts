@@ -44,8 +44,8 @@ export class CompletionSignature {
     this.dropPad();
   }
 
+  /** Also in the second before the pad is set up again: the saved strokes are what is sent. */
   clear(): void {
-    if (!this.signaturePad) return;
     this.later(0, () => {
       this.savedSignature.set(null);
       this.signaturePad?.clear();

@@ -514,6 +514,22 @@ describe('WorkOrderCompletionCtrl', () => {
       expect((web.completions[0].args[0] as Record<string, unknown>)['Signature']).toBe(drawn);
     });
 
+    it.each([true, false])('empties the signature on Clear pressed before the pad is set up again (signature required: %s)', async (required) => {
+      await toSignature(workOrder({ IsSignatureRequired: required }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      await type('.signed-by', 'J Citizen');
+      await type('.remarks', 'ok');
+      pads[0].stroke();
+      await click('.footer-back-button');
+      await click('.ico-forwerd');
+      expect(pads).toHaveLength(1);
+      await click('.clear-signature');
+      expect(headerButton().className.includes('disabled')).toBe(required);
+      await click('.ico-wo-completion');
+      expect(web.completions.map((c) => (c.args[0] as Record<string, unknown>)['Signature'])).toEqual(required ? [] : [null]);
+      await settle(1000);
+      expect(pads[1].isEmpty()).toBe(true);
+    });
+
     it('needs a name, a stroke and remarks when the signature is required', async () => {
       await toSignature();
       expect(headerButton().className).toContain('disabled');
