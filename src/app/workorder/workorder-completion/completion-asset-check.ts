@@ -8,6 +8,8 @@ import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 /** What the check reads from the wizard it serves. */
 export interface AssetCheckScreen {
   readonly workOrderNo: string;
+  /** The work order asks for an asset number. */
+  readonly numberRequired: boolean;
   /** The Asset tab's record as it stands now. */
   readonly asset: Signal<passAssetData>;
   /** Back to the Asset tab, where a refused number can be mended. */
@@ -81,7 +83,7 @@ export class CompletionAssetCheck {
       this.awaited.set(null);
       if (valid) return;
       this.log.Error(`asset number check of work order ${screen.workOrderNo} refused: ${why}`);
-      // Marked as not available meanwhile: the number no longer matters.
+      // Marked as not available, or emptied where none is asked for, meanwhile: the number no longer matters.
       if (this.numberMatters()) this.refuse();
     };
     this.web.ValidateAssetID(id, screen.workOrderNo).then(
@@ -90,9 +92,14 @@ export class CompletionAssetCheck {
     );
   }
 
-  /** An asset marked as not available needs no confirmed number. */
+  /**
+   * An asset marked as not available needs no confirmed number, nor does an empty number where the
+   * work order asks for none: a refused one can be taken back.
+   */
   private numberMatters(): boolean {
-    return this.screen?.asset().AssetExists !== false;
+    const asset = this.screen?.asset();
+    if (!asset || asset.AssetExists === false) return false;
+    return this.screen!.numberRequired || String(asset.AssetID ?? '').trim() !== '';
   }
 
   /** The number was refused: back to the Asset tab, where it can be mended. */

@@ -207,7 +207,12 @@ export class WorkOrderCompletionCtrl {
     // The entries themselves, so the processed marks the asset add screen sets are seen here.
     const list = recordEntries<Record<string, any>>(this.assetData.GetAssetListForProcessing());
     const extra = assetFormExtra(wo);
-    const checkScreen = { workOrderNo: this.woNo, asset: this.passAssetData.asReadonly(), goToAssetTab: () => this.goToAssetTab() };
+    const checkScreen = {
+      workOrderNo: this.woNo,
+      numberRequired: wo.WorkOrder?.IsAssetNumberRequired === true,
+      asset: this.passAssetData.asReadonly(),
+      goToAssetTab: () => this.goToAssetTab(),
+    };
     if (list.length > 1) {
       this.AssetList = list;
       this.passAssetData.set({ ...newPassAssetData(), extra });
