@@ -423,14 +423,17 @@ describe('WorkOrderCompletionCtrl', () => {
         await click('.ico-wo-completion');
       }
 
-      it.each<[string, () => Promise<void>, { sent: boolean; alerts: number; checks: number }]>([
-        ['marked "Asset Not Available"', () => click('.asset-not-available'), { sent: true, alerts: 1, checks: 1 }],
+      const NOT_AVAILABLE = { AssetID: 'AS-0999', AssetExists: false };
+      it.each<[string, () => Promise<void>, { sent: Record<string, unknown> | null; alerts: number; checks: number }]>([
+        ['marked "Asset Not Available"', () => click('.asset-not-available'), { sent: NOT_AVAILABLE, alerts: 1, checks: 1 }],
         ['marked "Asset Not Available" while its second check is pending', async () => {
           await click('.ico-forwerd', 600); // the same number, asked again
           await click('.footer-back-button', 400);
           await click('.asset-not-available');
-        }, { sent: true, alerts: 1, checks: 2 }],
-        ['left unconfirmed, its number emptied', () => type('.asset-id', ''), { sent: false, alerts: 2, checks: 1 }],
+        }, { sent: NOT_AVAILABLE, alerts: 1, checks: 2 }],
+        // The work order asks for no number: an empty one needs no confirming.
+        ['its number emptied', () => type('.asset-id', ''), { sent: { AssetID: '', AssetExists: true }, alerts: 1, checks: 1 }],
+        ['left unconfirmed, its number kept', async () => undefined, { sent: null, alerts: 2, checks: 2 }],
       ])('then %s', async (_, mend, expected) => {
         await setup(workOrder({ HideSignatureScreen: true }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }), {
           AssetID: 'AS-0001',
@@ -451,7 +454,7 @@ describe('WorkOrderCompletionCtrl', () => {
         expect(title()).toBe(expected.sent ? 'Declaration' : 'Asset');
         if (expected.sent) {
           expect(web.completions).toHaveLength(1);
-          expect((web.completions[0].args[0] as { Assets: unknown[] }).Assets).toEqual([expect.objectContaining({ AssetID: 'AS-0999', AssetExists: false })]);
+          expect((web.completions[0].args[0] as { Assets: unknown[] }).Assets).toEqual([expect.objectContaining(expected.sent)]);
         } else {
           expect(web.completions).toHaveLength(0);
         }
@@ -512,6 +515,22 @@ describe('WorkOrderCompletionCtrl', () => {
       await click('.ico-wo-completion');
       expect(web.completions).toHaveLength(1);
       expect((web.completions[0].args[0] as Record<string, unknown>)['Signature']).toBe(drawn);
+    });
+
+    it.each([true, false])('empties the signature on Clear pressed before the pad is set up again (signature required: %s)', async (required) => {
+      await toSignature(workOrder({ IsSignatureRequired: required }, { ServiceChecklistResult: null, IsAssetNumberRequired: false }));
+      await type('.signed-by', 'J Citizen');
+      await type('.remarks', 'ok');
+      pads[0].stroke();
+      await click('.footer-back-button');
+      await click('.ico-forwerd');
+      expect(pads).toHaveLength(1);
+      await click('.clear-signature');
+      expect(headerButton().className.includes('disabled')).toBe(required);
+      await click('.ico-wo-completion');
+      expect(web.completions.map((c) => (c.args[0] as Record<string, unknown>)['Signature'])).toEqual(required ? [] : [null]);
+      await settle(1000);
+      expect(pads[1].isEmpty()).toBe(true);
     });
 
     it('needs a name, a stroke and remarks when the signature is required', async () => {

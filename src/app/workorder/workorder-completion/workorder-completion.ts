@@ -48,6 +48,7 @@ import {
 } from '../asset-form/asset-form.models';
 import { WorkOrderDetail, resolutionReasons } from '../work-order-detail';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
+import { CompletionAssetCheck } from './completion-asset-check';
 import {
   CheckOption,
   buildCheckOptions,
@@ -62,13 +63,12 @@ import {
   buildCompleteWorkOrderRequest,
   completionDateProblem,
 } from './completion-request';
+import { CompletionSignature } from './completion-signature';
 import { CompletionTab, CompletionTabKey, buildCompletionTabs } from './completion-tabs';
-import { PadSize, SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
 
 const ASSET_FORM_DELAY_MS = 300;
 const SCROLL_AGAIN_MS = 500;
 const RATING_SLIDE_DELAY_MS = 500;
-const SIGNATURE_PAD_DELAY_MS = 1000;
 const DATE_FORMAT_FALLBACK = 'Do MMMM YYYY';
 const TIME_FORMAT = 'h:mm A';
 const RESOLUTION_TERM = 'Resolution';
@@ -110,6 +110,7 @@ function performanceScale(wo: WorkOrderDetail): RatingScaleEntry[] {
   templateUrl: './workorder-completion.html',
   styleUrl: './workorder-completion.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CompletionAssetCheck, CompletionSignature],
 })
 export class WorkOrderCompletionCtrl {
   private readonly shared = inject(SharedSvc);
@@ -124,7 +125,8 @@ export class WorkOrderCompletionCtrl {
   private readonly log = inject(LogSvc);
   private readonly index = inject(IndexCtrl);
   private readonly clock = inject(CLOCK);
-  private readonly pads = inject(SIGNATURE_PAD_FACTORY);
+  private readonly assetCheck = inject(CompletionAssetCheck);
+  private readonly signature = inject(CompletionSignature);
   private readonly content = viewChild(IonContent);
   private readonly padCanvas = viewChild<ElementRef<HTMLCanvasElement>>('signaturePad');
 
@@ -153,14 +155,7 @@ export class WorkOrderCompletionCtrl {
   readonly passAssetData = signal<passAssetData>(newPassAssetData());
   readonly AssetList: Array<Record<string, any>>;
   private assetDirective: assetDirectiveInterface | null = null;
-  readonly assetIdValidation = { assetId: '', isValid: true };
-  /** The number check awaiting its answer. */
-  private readonly assetCheck = signal<{ id: string; seq: number } | null>(null);
-  /** An asset marked as not available needs no confirmed number. */
-  private readonly assetMarkedAvailable = computed(() => this.passAssetData().AssetExists !== false);
-  /** The completion waits for the answer, its button dimmed meanwhile. */
-  private readonly assetCheckPending = computed(() => this.assetCheck() !== null && this.assetMarkedAvailable());
-  private assetCheckSeq = 0;
+  readonly assetIdValidation = this.assetCheck.assetIdValidation;
 
   // Checklist tab
   readonly checklistTaskItems = buildChecklistItems(this.workOrderDetail);
@@ -199,12 +194,6 @@ export class WorkOrderCompletionCtrl {
   readonly performanceSlides: string[];
   readonly performanceSlideIndex = signal(0);
   readonly selectedPerformanceRating = signal<unknown>(null);
-  /** The drawing outlives the pad: it is what the tab checks and what is sent. */
-  private readonly savedSignature = signal<SavedStrokes | null>(null);
-  private readonly hasSavedStroke = computed(() => (this.savedSignature()?.length ?? 0) > 0);
-  /** The area the strokes were drawn on, so the image sent has the pad's size. */
-  private padSize: PadSize | null = null;
-  private signaturePad: SignaturePadHandle | null = null;
 
   /** A completion request is on its way; a second press sends nothing. */
   private readonly sending = signal(false);
@@ -218,16 +207,23 @@ export class WorkOrderCompletionCtrl {
     // The entries themselves, so the processed marks the asset add screen sets are seen here.
     const list = recordEntries<Record<string, any>>(this.assetData.GetAssetListForProcessing());
     const extra = assetFormExtra(wo);
+    const checkScreen = {
+      workOrderNo: this.woNo,
+      numberRequired: wo.WorkOrder?.IsAssetNumberRequired === true,
+      asset: this.passAssetData.asReadonly(),
+      goToAssetTab: () => this.goToAssetTab(),
+    };
     if (list.length > 1) {
       this.AssetList = list;
       this.passAssetData.set({ ...newPassAssetData(), extra });
+      this.assetCheck.start(checkScreen, '');
     } else {
       this.AssetList = [];
       const selected = this.assetData.SelectedAssetObj as unknown as Record<string, unknown>;
       const record = copyAssetFields(selected, { ...newPassAssetData(), extra }, ASSET_FORM_FIELDS);
       record.ratingData = this.assetData.SelectedAssetObj.ratingData;
       this.passAssetData.set(record);
-      this.assetIdValidation.assetId = String(record.AssetID ?? '').trim();
+      this.assetCheck.start(checkScreen, record.AssetID);
     }
     // 2.-3. The tabs, chained in their order.
     const table = buildCompletionTabs(wo);
@@ -252,8 +248,6 @@ export class WorkOrderCompletionCtrl {
       this.destroyed = true;
       for (const t of this.timers) clearTimeout(t);
       this.timers.clear();
-      this.signaturePad?.destroy();
-      this.signaturePad = null;
     });
   }
 
@@ -281,7 +275,7 @@ export class WorkOrderCompletionCtrl {
   getButtonCss(iconClass: string): string {
     let css = `button headder-button ${iconClass}`;
     if (this.currentKey() === 'ResolutionList') css += ' none';
-    else if (!this.runCheck(this.currentKey()) || (this.showCompletionButton() && this.assetCheckPending())) css += ' disabled';
+    else if (!this.runCheck(this.currentKey()) || (this.showCompletionButton() && this.assetCheck.isPending())) css += ' disabled';
     return css;
   }
 
@@ -294,7 +288,7 @@ export class WorkOrderCompletionCtrl {
   }
 
   private showTab(key: CompletionTabKey): void {
-    if (this.currentKey() === 'Signature' && key !== 'Signature') this.dropSignaturePad();
+    if (this.currentKey() === 'Signature' && key !== 'Signature') this.signature.tabLeft();
     this.currentKey.set(key);
     if (key === 'Asset') {
       this.later(ASSET_FORM_DELAY_MS, () => this.assetDirective?.updateInfo(this.assetFields()));
@@ -303,7 +297,8 @@ export class WorkOrderCompletionCtrl {
       this.SelectedResolution.set('');
     } else if (key === 'Signature') {
       this.restorePerformanceSlide();
-      this.later(SIGNATURE_PAD_DELAY_MS, () => this.setUpSignaturePad());
+      // The canvas stands only while the tab does.
+      this.signature.tabShown(() => (this.currentKey() === 'Signature' ? this.padCanvas()?.nativeElement : undefined));
     }
   }
 
@@ -356,7 +351,7 @@ export class WorkOrderCompletionCtrl {
   validateSignature(): boolean {
     if (this.workOrderDetail.IsSignatureRequired !== true) return true;
     const remarksOk = this.workOrderDetail.HideRemarks === true || !blank(this.remarks());
-    return !blank(this.signedBy()) && this.hasSavedStroke() && remarksOk;
+    return !blank(this.signedBy()) && this.signature.hasSavedStroke() && remarksOk;
   }
 
   // ---- Asset tab
@@ -382,39 +377,8 @@ export class WorkOrderCompletionCtrl {
         this.goToAssetTab();
         return;
       }
-      this.validateAssetID();
+      this.assetCheck.validateAssetID();
     });
-  }
-
-  /** Checks a changed asset number with the back end; only the answer for the number sent last counts. */
-  validateAssetID(): void {
-    const id = String(this.passAssetData().AssetID ?? '').trim();
-    const v = this.assetIdValidation;
-    if (!id || (id === v.assetId && v.isValid)) return;
-    if (this.assetCheck()?.id === id) return; // that number's answer is still awaited
-    v.isValid = false;
-    v.assetId = id;
-    const seq = ++this.assetCheckSeq;
-    this.assetCheck.set({ id, seq });
-    const settle = (valid: boolean, why: string) => {
-      if (this.assetCheck()?.seq !== seq) return;
-      v.isValid = valid;
-      this.assetCheck.set(null);
-      if (valid) return;
-      this.log.Error(`asset number check of work order ${this.woNo} refused: ${why}`);
-      // Marked as not available meanwhile: the number no longer matters.
-      if (this.assetMarkedAvailable()) this.refuseAssetId();
-    };
-    this.web.ValidateAssetID(id, this.woNo).then(
-      (result) => settle(result?.data === 'true', 'answer not "true"'),
-      (failure: WebCallResult | undefined) => settle(false, failure?.status ?? 'failed'),
-    );
-  }
-
-  /** The number was refused: back to the Asset tab, where it can be mended. */
-  private refuseAssetId(): void {
-    this.goToAssetTab();
-    this.later(0, () => this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID'));
   }
 
   showAssetDetailsPage(asset: Record<string, unknown>): void {
@@ -493,36 +457,7 @@ export class WorkOrderCompletionCtrl {
   }
 
   ClearSignature(): void {
-    if (!this.signaturePad) return;
-    this.later(0, () => {
-      this.savedSignature.set(null);
-      this.signaturePad?.clear();
-    });
-  }
-
-  private setUpSignaturePad(): void {
-    const canvas = this.padCanvas()?.nativeElement;
-    if (!canvas || this.currentKey() !== 'Signature') return;
-    this.signaturePad?.destroy();
-    const pad = this.pads.create(canvas, () => this.savedSignature.set(pad.strokes()));
-    this.signaturePad = pad;
-    this.padSize = pad.size;
-    const saved = this.savedSignature();
-    if (saved && saved.length > 0) pad.restore(saved);
-  }
-
-  private dropSignaturePad(): void {
-    this.signaturePad?.destroy();
-    this.signaturePad = null;
-  }
-
-  /**
-   * Drawn from the saved strokes, so a press in the second before the pad is set up again still
-   * sends what was signed. A pad left blank holds no signature, whatever picture its canvas makes.
-   */
-  private signatureImage(): string | null {
-    const strokes = this.savedSignature();
-    return strokes && this.hasSavedStroke() && this.padSize ? this.pads.image(strokes, this.padSize) : null;
+    this.signature.clear();
   }
 
   private restorePerformanceSlide(): void {
@@ -539,12 +474,7 @@ export class WorkOrderCompletionCtrl {
   completionClickHandler(): void {
     if (this.sending()) return;
     const tab = this.currentSubPage();
-    if (!this.runCheck(tab.key) || this.assetCheckPending()) return;
-    if (!this.assetIdValidation.isValid && this.assetMarkedAvailable()) {
-      // Refused earlier and not mended since: say so rather than ignore the press.
-      this.refuseAssetId();
-      return;
-    }
+    if (!this.runCheck(tab.key) || this.assetCheck.holdsCompletion()) return;
     let signature: string | null = null;
     if (tab.key === 'Complete') {
       if (!this.completionDateAccepted()) return;
@@ -553,7 +483,7 @@ export class WorkOrderCompletionCtrl {
         this.alerts.showAlertDialogBox(FUTURE_DATE_MSG, INVALID_DATE_TITLE);
         return;
       }
-      signature = this.signatureImage();
+      signature = this.signature.image();
       if (this.selectedPerformanceRating() === null && this.performanceScale.length > 0) {
         this.selectedPerformanceRating.set(this.performanceScale[0].Value);
       }
