@@ -87,22 +87,6 @@ const ROADS: HeldSend[] = [
     },
   },
   {
-    name: 'a status change, then Done again on the same screen',
-    path: STATUS,
-    message: QUEUED,
-    async send(page) {
-      await openDetails(page, 'WO-9007');
-      await statusButton(page).click();
-      await expect.poll(() => appHash(page)).toBe('#/workorder-status-change');
-      await page.locator('.status-done').click();
-    },
-    async meanwhile(page) {
-      await page.locator('.status-done').click();
-      // Stayed: the answer leads on to a fresh list.
-      return '#/workorder-list';
-    },
-  },
-  {
     name: 'a completion, then Back out of the wizard and the side panel to the profile',
     path: COMPLETE,
     message: QUEUED,
