@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CONTROL_PREFIX, handleControl } from './control.js';
-import { holdConnection, takeFault } from './faults.js';
+import { holdConnection, takeFault, waitForRelease } from './faults.js';
 import {
   BodyTooLarge,
   answerPreflight,
@@ -47,6 +47,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, ctx: Listene
   if (fault?.delayMs) {
     holdConnection(req.socket);
     await sleep(fault.delayMs);
+    if (req.socket.destroyed) return;
+  }
+  if (fault?.hold) {
+    holdConnection(req.socket);
+    await waitForRelease();
     if (req.socket.destroyed) return;
   }
   if (fault?.close) {

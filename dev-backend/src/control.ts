@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { activeFaults, addFault, clearFaults, releaseHeldConnections, validateFault } from './faults.js';
+import { activeFaults, addFault, clearFaults, releaseHeldAnswers, releaseHeldConnections, validateFault } from './faults.js';
 import { isLoopback, isLoopbackHost, sendReply, splitUrl, toApiRequest } from './http-util.js';
 import { clearRecorded, recordedRequests } from './recorder.js';
 import { json } from './router.js';
@@ -44,6 +44,7 @@ registerControl('POST', 'faults', (req) => {
   faults.forEach(addFault);
   return json({ ok: true, faults: activeFaults() });
 });
+registerControl('POST', 'faults/release', () => json({ ok: true, released: releaseHeldAnswers() }));
 registerControl('DELETE', 'faults', () => {
   clearFaults();
   releaseHeldConnections();

@@ -9,6 +9,8 @@ import type { Socket } from 'node:net';
  *   ended on reset.
  * - `close` ends the connection without any answer (after `delayMs` when given): to the app this is
  *   "no answer at all" before its time-out.
+ * - `hold` keeps the answer back until the test releases it (`faults/release`), so a test can act
+ *   while a request is on its way and then let its answer come.
  */
 export interface Fault {
   path: string;
@@ -18,6 +20,7 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   close?: boolean;
+  hold?: boolean;
   times?: number;
 }
 
@@ -27,6 +30,7 @@ interface ActiveFault extends Fault {
 
 let faults: ActiveFault[] = [];
 const held = new Set<Socket>();
+const waitingForRelease = new Set<() => void>();
 
 export function validateFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null) throw new Error('a fault is a JSON object');
@@ -41,8 +45,8 @@ export function validateFault(input: unknown): Fault {
   num('status');
   num('delayMs');
   num('times');
-  if (f['status'] === undefined && f['delayMs'] === undefined && !f['drop'] && !f['close']) {
-    throw new Error('give at least one of "status", "delayMs", "drop", "close"');
+  if (f['status'] === undefined && f['delayMs'] === undefined && !f['drop'] && !f['close'] && !f['hold']) {
+    throw new Error('give at least one of "status", "delayMs", "drop", "close", "hold"');
   }
   return f as unknown as Fault;
 }
@@ -83,4 +87,18 @@ export function holdConnection(socket: Socket): void {
 export function releaseHeldConnections(): void {
   for (const socket of held) socket.destroy();
   held.clear();
+  releaseHeldAnswers();
+}
+
+/** Settles once the test releases the answers held back. */
+export function waitForRelease(): Promise<void> {
+  return new Promise((resolve) => waitingForRelease.add(resolve));
+}
+
+/** Lets every held answer go on; says how many there were. */
+export function releaseHeldAnswers(): number {
+  const count = waitingForRelease.size;
+  for (const release of waitingForRelease) release();
+  waitingForRelease.clear();
+  return count;
 }

@@ -35,6 +35,8 @@ export interface FaultPlan {
   drop?: boolean;
   /** Ends the connection without an answer (after `delayMs`): "no answer at all" before the time-out. */
   close?: boolean;
+  /** Holds the answer back until `release()`: the test acts while the request is on its way. */
+  hold?: boolean;
   /** How many of the next matching requests; default 1. */
   times?: number;
 }
@@ -73,6 +75,11 @@ export class BackendControl {
   /** Plans the next answers; several at once with a list. */
   fault(plan: FaultPlan | FaultPlan[]): Promise<void> {
     return this.call('POST', 'faults', plan);
+  }
+
+  /** Lets every answer held by a `hold` plan go on; resolves with how many there were. */
+  async release(): Promise<number> {
+    return (await this.call<{ released: number }>('POST', 'faults/release', {})).released;
   }
 
   clearFaults(): Promise<void> {

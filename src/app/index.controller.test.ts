@@ -1,9 +1,14 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { KEYBOARD_BRIDGE } from './core/platform/keyboard.bridge';
 import { DeviceManagerSvc } from './core/services/device-manager.svc';
 import { IndexCtrl } from './index.controller';
 import { SideMenuItem } from './layout/side-panel/side-menu-item';
 import { SidePanelHelperSvc } from './layout/side-panel/side-panel-helper.svc';
+
+@Component({ template: '' })
+class AnyScreen {}
 
 const ENTRIES: SideMenuItem[] = [{ FeatureCode: 'home', FeatureName: 'Home', tileClass: 'mainLink animated bounceInRight home' }];
 
@@ -17,6 +22,10 @@ async function setup({ keyboardUp = false, entries = Promise.resolve(ENTRIES) as
   };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([
+        { path: 'status-change', component: AnyScreen },
+        { path: 'workorder-list', component: AnyScreen },
+      ]),
       { provide: SidePanelHelperSvc, useValue: panel },
       { provide: DeviceManagerSvc, useValue: { BodyOnLoad: vi.fn(), IsKeyboardVisible: () => keyboardUp } },
       {
@@ -124,5 +133,36 @@ describe('IndexCtrl', () => {
     ctrl.ShowDateTimePicker(deferred, null);
     ctrl.ResetDateTimePicker();
     expect(order).toEqual(['init', 'open', 'open', 'reset']);
+  });
+
+  describe('a picker asked for by a screen that goes', () => {
+    const picker = () => ({ openFunc: vi.fn(), closeFunc: vi.fn() });
+    const pending = () => ({ resolve: vi.fn(), reject: vi.fn() });
+
+    it('closes when the next screen is on show, not before', async () => {
+      const { ctrl } = await setup();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/status-change');
+      const sheet = picker();
+      ctrl.onDateTimePickerInit(sheet);
+      ctrl.ShowDateTimePicker(pending(), null);
+      expect(sheet.openFunc).toHaveBeenCalledTimes(1);
+      expect(sheet.closeFunc).not.toHaveBeenCalled();
+      await router.navigateByUrl('/workorder-list');
+      expect(sheet.closeFunc).toHaveBeenCalledTimes(1);
+    });
+
+    it('is never opened when the screen went while the picker was loading, and its result is cancelled', async () => {
+      const { ctrl } = await setup();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/status-change');
+      const asked = pending();
+      ctrl.ShowDateTimePicker(asked, null);
+      await router.navigateByUrl('/workorder-list');
+      const sheet = picker();
+      ctrl.onDateTimePickerInit(sheet);
+      expect(sheet.openFunc).not.toHaveBeenCalled();
+      expect(asked.reject).toHaveBeenCalledWith({ status: 'cancelled' });
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, signal } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
 import { IonApp } from '@ionic/angular';
 import { KEYBOARD_BRIDGE } from './core/platform/keyboard.bridge';
 import { DeviceManagerSvc } from './core/services/device-manager.svc';
@@ -43,14 +44,25 @@ export class IndexCtrl implements OnDestroy {
   };
 
   private readonly stopHearingKeyboard: () => void;
+  /** Counts the screens entered, so a picker asked for by a screen that is gone is not shown over the next. */
+  private screenChanges = 0;
+  private readonly screenWatch: Subscription;
 
   constructor() {
     this.device.BodyOnLoad();
     this.stopHearingKeyboard = inject(KEYBOARD_BRIDGE).onShown(this.onKeyboardShow);
+    // The picker stands outside the screens: it closes with the screen that opened it.
+    this.screenWatch = inject(Router)
+      .events.pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => {
+        this.screenChanges++;
+        this.dateTimePickerInterface?.closeFunc?.();
+      });
   }
 
   ngOnDestroy(): void {
     this.stopHearingKeyboard();
+    this.screenWatch.unsubscribe();
   }
 
   sidemenuClickHandler(): void {
@@ -104,7 +116,11 @@ export class IndexCtrl implements OnDestroy {
   }
 
   ShowDateTimePicker(deferred: DateTimePickerDeferred, initialValue?: string | null): void {
-    this.withPicker((picker) => picker.openFunc?.(deferred, initialValue));
+    const askedOn = this.screenChanges;
+    this.withPicker((picker) => {
+      if (this.screenChanges === askedOn) picker.openFunc?.(deferred, initialValue);
+      else deferred.reject({ status: 'cancelled' });
+    });
   }
 
   /** The picker (and its scroller library) loads on first use; calls made meanwhile follow it. */

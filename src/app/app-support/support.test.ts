@@ -158,6 +158,31 @@ describe('AppSupportCtrl', () => {
     expect(s.storage.getItem('SupportIssueDescriptionKey')).toBeNull();
   });
 
+  it('keeps the text it sent while on its way; left and opened again, sends no second report, and the answer forgets the saved one', async () => {
+    const s = setup();
+    const f = await s.open();
+    await typeDescription(f, 'The map is blank');
+    await tap(f, '.header-done');
+    const box = el(f).querySelector<HTMLTextAreaElement>('.support-description')!;
+    expect(box.readOnly).toBe(true);
+    await typeDescription(f, 'The map is blank and slow');
+    expect(box.value).toBe('The map is blank');
+    await tap(f, '.footer-back-button');
+    f.destroy();
+
+    const g = await s.open();
+    await tap(g, '.header-done');
+    expect(s.calls).toHaveLength(1);
+    s.calls[0].resolve({ status: 'success', data: true });
+    await settle(g);
+    expect(s.alerts).toEqual([['Support logged!', 'Successful']]);
+    expect(s.storage.getItem('SupportIssueDescriptionKey')).toBeNull();
+    // The screen on show is not the one that sent: what it shows stays, and it may send now.
+    expect(el(g).querySelector<HTMLTextAreaElement>('.support-description')!.value).toBe('The map is blank');
+    await tap(g, '.header-done');
+    expect(s.calls).toHaveLength(2);
+  });
+
   it.each(['fail', 'timeout'] as const)(
     'sends once while pending and keeps what was typed when sending ends in "%s"',
     async (status) => {

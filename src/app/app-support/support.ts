@@ -19,6 +19,8 @@ import { AppUtilSvc } from '../core/services/app-util.svc';
 import { DeviceManagerSvc } from '../core/services/device-manager.svc';
 import { LogSvc } from '../core/services/log.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
+import { PendingSendKeys, PendingSendsSvc } from '../core/services/pending-sends.svc';
+import { screenOnShow } from '../core/helpers/screen-on-show';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { VyxHeader } from '../layout/header/vyx-header';
 import { VyxFooter } from '../layout/footer/vyx-footer';
@@ -86,8 +88,10 @@ export class AppSupportCtrl {
 
   private nextId = 0;
   private swipeStartX: number | null = null;
-  /** A report on its way: the overlay lets taps through, so a second press must send nothing. */
-  private sending = false;
+  private readonly sends = inject(PendingSendsSvc);
+  private readonly screen = screenOnShow();
+  /** This screen's report is on its way: what it holds stays as sent until the answer. */
+  readonly isSending = signal(false);
 
   constructor() {
     // Before the page is built, so the page, its menu and its footer all wear it.
@@ -108,6 +112,7 @@ export class AppSupportCtrl {
   }
 
   openMenu(): void {
+    if (this.isSending()) return;
     this.isMenuShown.set(true);
   }
 
@@ -124,6 +129,7 @@ export class AppSupportCtrl {
   }
 
   removePicture(): void {
+    if (this.isSending()) return;
     const index = this.activeSlideIndex();
     const remaining = this.CapturedImages().filter((_, i) => i !== index);
     this.CapturedImages.set(remaining);
@@ -149,7 +155,6 @@ export class AppSupportCtrl {
 
   /** The done control: sends what the screen holds now, as it is. */
   sendReport(): void {
-    if (this.sending) return;
     const issue = buildSupportIssue({
       deviceInfo: this.deviceInfo,
       AppVersion: this.AppVersion,
@@ -159,22 +164,30 @@ export class AppSupportCtrl {
       log: this.log.Print(),
       requestTime: dayjs(this.clock.now()).locale('en-gb').format('YYYYMMDD HH:mm:ss'),
     });
-    this.sending = true;
-    this.loader.showLoader();
-    this.web.LogSupport(issue).finally(() => (this.sending = false)).then(
+    // The overlay lets taps through, and the screen can be left and opened again before the
+    // answer: while one report is on its way, another is not sent.
+    const sent = this.sends.send(PendingSendKeys.supportReport, () => this.web.LogSupport(issue));
+    if (!sent) {
+      this.log.Info('support report not sent: another is on its way');
+      return;
+    }
+    this.isSending.set(true);
+    this.screen.showLoader();
+    sent.finally(() => this.isSending.set(false)).then(
       () => {
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.alerts.showAlertDialogBox('Support logged!', 'Successful');
+        // The report is with the back end: coming back must not offer it again.
+        this.draft.discard();
+        if (!this.screen.isOnShow()) return;
         this.comment.set('');
         this.CapturedImages.set([]);
         this.activeSlideIndex.set(0);
-        // The report is with the back end: coming back must not offer it again.
-        this.draft.discard();
         this.scrollToTop();
       },
       (failure: unknown) => {
         this.log.Error(failure);
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.alerts.showAlertDialogBox('Unable to log support!', 'Failed');
       },
     );
@@ -186,6 +199,16 @@ export class AppSupportCtrl {
     if (saved === 'pictures-dropped') this.alerts.showAlertDialogBox(DRAFT_PICTURES_DROPPED, 'Support');
     else if (saved === 'lost') this.alerts.showAlertDialogBox(DRAFT_LOST, 'Support');
     this.navigation.NavigateBack();
+  }
+
+  onCommentInput(event: Event): void {
+    const box = event.target as HTMLTextAreaElement | null;
+    // A report on its way keeps the text it was sent with; the box shows it again.
+    if (this.isSending()) {
+      if (box) box.value = this.comment();
+      return;
+    }
+    this.comment.set(box?.value ?? '');
   }
 
   valueOf(event: Event): string {

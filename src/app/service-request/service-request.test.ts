@@ -404,6 +404,38 @@ describe('ServiceRequestCtrl', () => {
       expect(s.created()).toHaveLength(2);
     });
 
+    it.each<[string, (s: ReturnType<typeof setup>) => Promise<void>]>([
+      ['typing in the description', (s) => s.type('.sr-description', 'Door jams, and the hinge squeaks')],
+      ['typing in the location', (s) => s.type('.sr-location-text', 'Back door')],
+      ['a tap on a list row', (s) => s.tap('.sr-row-service-type')],
+      ['a tap on add photo', (s) => s.tap('.sr-add-photo')],
+      ['a tap on remove photo', (s) => s.tap('.sr-remove-photo')],
+    ])('takes no edit while it is being sent (%s), so nothing typed is lost to the answer', async (_, edit) => {
+      const s = setup();
+      await s.load();
+      await s.choose('Locations', { Code: 'L1', Title: 'Lobby' });
+      await s.type('.sr-description', 'Door jams');
+      await s.addPhoto();
+      await s.submit();
+      const description = s.el().querySelector<HTMLTextAreaElement>('.sr-description')!;
+      expect(description.readOnly).toBe(true);
+      expect(s.el().querySelector<HTMLInputElement>('.sr-location-text')!.readOnly).toBe(true);
+
+      await edit(s);
+      expect(description.value).toBe('Door jams');
+      expect(s.el().querySelector<HTMLInputElement>('.sr-location-text')!.value).toBe('Lobby');
+      expect(s.ctrl().CapturedImages()).toHaveLength(1);
+      expect(s.el().querySelector('.sr-picture-sheet')).toBeNull();
+      expect(s.navigation.NavigateToServiceRequestCommonList).toHaveBeenCalledTimes(1);
+      expect(s.created()[0].body).toMatchObject({ IssueDescription: 'Door jams', Location: 'Lobby' });
+
+      s.created()[0].resolve({ status: 'success', data: { ServiceRequestNo: 'SR-1001' } });
+      await s.settle();
+      expect(description.readOnly).toBe(false);
+      await s.type('.sr-description', 'The next one');
+      expect(s.ctrl().IssueDescription()).toBe('The next one');
+    });
+
     it.each([
       ['before loading, without a description', false, '', [['Type a description of the issue', 'Invalid Data!']]],
       ['before loading, with a description', false, 'Leak', []],

@@ -25,6 +25,7 @@ import { LogSvc } from '../core/services/log.svc';
 import { MediatorSvc } from '../core/services/mediator.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
+import { screenOnShow } from '../core/helpers/screen-on-show';
 import { IndexCtrl } from '../index.controller';
 import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxHeader } from '../layout/header/vyx-header';
@@ -90,6 +91,7 @@ export class ServiceRequestCtrl {
   private readonly device = inject(DeviceManagerSvc);
   private readonly alerts = inject(AlertSvc);
   private readonly loader = inject(UILoaderSvc);
+  private readonly screen = screenOnShow();
   private readonly navigation = inject(PageNavigationSvc);
   private readonly mediator = inject(MediatorSvc);
   private readonly index = inject(IndexCtrl);
@@ -206,7 +208,7 @@ export class ServiceRequestCtrl {
   /** Opens the picker of a list over the form; before the form has loaded a tap does nothing. */
   ShowList(event: Event | null, key: string): void {
     event?.stopPropagation();
-    if (!this.isDataMapped()) return;
+    if (!this.isDataMapped() || this.isSubmitting()) return;
     this.Title.set(key);
     this.IsShowHeader.set(false);
     const params = this.context.ListParameters;
@@ -244,12 +246,14 @@ export class ServiceRequestCtrl {
    * Typing in the Location row makes a location of its own: a picked location's id goes with
    * the text it was picked with, so the id and the text sent always agree.
    */
-  onLocationInput(text: string): void {
-    this.SelectedLocation.set(text ? { Title: text } : nothing());
+  onLocationInput(event: Event): void {
+    const text = this.takeTyping(event, this.SelectedLocation().Title ?? '');
+    if (text !== null) this.SelectedLocation.set(text ? { Title: text } : nothing());
   }
 
-  onDescriptionInput(text: string): void {
-    this.IssueDescription.set(text);
+  onDescriptionInput(event: Event): void {
+    const text = this.takeTyping(event, this.IssueDescription());
+    if (text !== null) this.IssueDescription.set(text);
   }
 
   valueOf(event: Event): string {
@@ -265,7 +269,7 @@ export class ServiceRequestCtrl {
   /** Before the page is ready the sheet does not exist yet, and a tap does nothing. */
   ShowTakePictureModal(event?: Event): void {
     event?.stopPropagation();
-    if (!this.isSheetReady() || this.CapturedImages().length >= MAX_PHOTOS) return;
+    if (!this.isSheetReady() || this.isSubmitting() || this.CapturedImages().length >= MAX_PHOTOS) return;
     this.isSheetShown.set(true);
   }
 
@@ -297,6 +301,7 @@ export class ServiceRequestCtrl {
 
   RemoveImageClickHandler(event?: Event): void {
     event?.stopPropagation();
+    if (this.isSubmitting()) return;
     const index = this.activeSlideIndex();
     const remaining = this.CapturedImages().filter((_, i) => i !== index);
     this.CapturedImages.set(remaining);
@@ -460,22 +465,33 @@ export class ServiceRequestCtrl {
       Guid: this.util.getGuid(),
     });
     this.isSubmitting.set(true);
-    this.loader.showLoader();
+    this.screen.showLoader();
     this.data.CreateServiceRequest(body).then(
       (result) => {
         this.isSubmitting.set(false);
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.log.Info(result);
         this.alerts.showAlertDialogBox('Service Request sent successfully!', 'Successful');
         this.resetForm();
       },
       (failure: ServiceRequestFailure) => {
         this.isSubmitting.set(false);
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.log.Error(failure);
         if (SUBMIT_ALERTED.includes(failure?.status)) this.alerts.showAlertDialogBox(submissionFailureText(failure), 'Failed');
       },
     );
+  }
+
+  /**
+   * The typed text, or null while the form is being sent: it keeps what it was sent with until the
+   * answer (which empties it on success), so the box is given that text back.
+   */
+  private takeTyping(event: Event, kept: string): string | null {
+    const box = event.target as HTMLInputElement | HTMLTextAreaElement | null;
+    if (!this.isSubmitting()) return box?.value ?? '';
+    if (box) box.value = kept;
+    return null;
   }
 
   private addPhoto(picture: PictureResult): void {

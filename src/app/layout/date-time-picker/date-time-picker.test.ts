@@ -180,6 +180,19 @@ describe('DateTimePicker', () => {
       expect(sheet()).toContain('active');
     });
 
+    it('closes as a cancel when the screen that opened it goes, and only when it is open', async () => {
+      const hidden = vi.fn();
+      TestBed.inject(EventBusSvc).on('datePickerHidden', hidden);
+      const picker = open('');
+      api.closeFunc!();
+      expect(sheet()).toEqual(['backdrop-send-to-back', 'date-picker-action-sheet-backdrop']);
+      vi.advanceTimersByTime(500);
+      expect(await picker.outcome()).toEqual({ status: 'cancelled' });
+      api.closeFunc!();
+      vi.advanceTimersByTime(500);
+      expect(hidden).toHaveBeenCalledTimes(1);
+    });
+
     it('ignores Set until the wheels have reached the initial value', async () => {
       const pending = createDateTimePickerDeferred();
       const settled = vi.fn();

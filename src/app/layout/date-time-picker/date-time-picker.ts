@@ -87,6 +87,9 @@ export class DateTimePicker implements OnInit, OnDestroy {
       initFunc: () => this.initFunc(),
       openFunc: (promiseObj, initialDateTime) => this.openFunc(promiseObj, initialDateTime),
       resetDataFunc: () => this.resetDataFunc(),
+      closeFunc: () => {
+        if (this.sheetClass().endsWith(' active')) this.HideWidget();
+      },
     });
   }
 

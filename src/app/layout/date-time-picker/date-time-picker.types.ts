@@ -18,6 +18,8 @@ export interface DateTimePickerInterface {
   initFunc?: () => void;
   openFunc?: (promiseObj: DateTimePickerDeferred, initialDateTime?: string | null) => void;
   resetDataFunc?: () => void;
+  /** Closes the sheet as a cancel would, when it is open. */
+  closeFunc?: () => void;
 }
 
 /** A pending result together with the promise it settles. */

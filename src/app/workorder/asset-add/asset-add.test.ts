@@ -166,6 +166,40 @@ describe('AssetAddCtrl', () => {
     expect(web.saves).toHaveLength(2);
   });
 
+  it.each([
+    ['the single asset', false, [false, false]],
+    ['a listed asset', true, [true, false]],
+  ])('left while the save of %s is on its way, tells of it and keeps its marks, but goes back from no other screen', async (_, listed, marks) => {
+    const list = [
+      { Id: 7, AssetID: 'AS-0007', AssetExists: true, HasProcessed: false },
+      { Id: 8, AssetID: 'AS-0008', AssetExists: true, HasProcessed: false },
+    ];
+    await setup({ ...list[0], isBelongsToAssetList: listed }, list);
+    await save();
+    if (!listed) {
+      web.checks[0].resolve({ status: 'success', data: 'true' });
+      await settle();
+    }
+    expect(web.saves).toHaveLength(1);
+    fixture.destroy();
+    // The screen opened again in its place sends no second save while the first is on its way.
+    fixture = TestBed.createComponent(AssetAddCtrl);
+    fixture.detectChanges();
+    await settle(1100);
+    await save();
+    if (!listed) {
+      web.checks[1].resolve({ status: 'success', data: 'true' });
+      await settle();
+    }
+    expect(web.saves).toHaveLength(1);
+
+    web.saves[0].resolve({ status: 'success', data: null });
+    await settle();
+    expect(dialogs.alerts).toEqual([['Asset Details Updated!', 'Successful']]);
+    expect(assets.GetAssetListForProcessing().map((a) => a['HasProcessed'])).toEqual(marks);
+    expect(pages.NavigateBack).not.toHaveBeenCalled();
+  });
+
   it('saves a list asset marked as not existing without a check, marks only the entries of its Id with what was saved, and goes back two screens', async () => {
     const list = [
       { Id: 4, AssetID: 'AS-0004', AssetExists: true, HasProcessed: false, AssetConditionRating: '2', AssetConditionComment: '' },

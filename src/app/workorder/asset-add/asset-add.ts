@@ -5,7 +5,8 @@ import { AlertSvc } from '../../core/services/alert.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
+import { PendingSendKeys, PendingSendsSvc } from '../../core/services/pending-sends.svc';
+import { screenOnShow } from '../../core/helpers/screen-on-show';
 import { IndexCtrl } from '../../index.controller';
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -49,7 +50,8 @@ export class AssetAddCtrl {
   private readonly shared = inject(SharedSvc);
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly sends = inject(PendingSendsSvc);
+  private readonly screen = screenOnShow();
   private readonly pages = inject(PageNavigationSvc);
   private readonly log = inject(LogSvc);
   private readonly index = inject(IndexCtrl);
@@ -95,18 +97,23 @@ export class AssetAddCtrl {
     }
     if (!id) return;
     this.busy.set(true);
-    this.loader.showLoader();
+    this.screen.showLoader();
     this.web.ValidateAssetID(id, this.woNo()).then(
       (result) => {
-        if (result?.data === 'true') this.send(id);
+        if (!this.screen.isOnShow()) this.leftBeforeSave();
+        else if (result?.data === 'true') this.send(id);
         else this.refuseId('answer not "true"');
       },
-      (failure: WebCallResult | undefined) => this.refuseId(failure?.status ?? 'failed'),
+      (failure: WebCallResult | undefined) => {
+        if (!this.screen.isOnShow()) this.leftBeforeSave();
+        else this.refuseId(failure?.status ?? 'failed');
+      },
     );
   }
 
   private send(id: string): void {
     const record = this.passAssetData();
+    const belongsToList = this.assetData.SelectedAssetObj.isBelongsToAssetList;
     const body: UpdateWorkOrderDetailsRequest = {
       WorkOrderNo: this.woNo(),
       AssetID: id,
@@ -116,26 +123,32 @@ export class AssetAddCtrl {
       AssetExists: record.AssetExists,
       Id: record.Id as UpdateWorkOrderDetailsRequest['Id'],
     };
+    // The screen can be left and opened again before the answer: while a save of this work
+    // order's asset is on its way, another is not sent.
+    const sent = this.sends.send(PendingSendKeys.workOrderAsset(body.WorkOrderNo), () => this.web.AddAssetToWo(body));
+    if (!sent) {
+      this.log.Info(`asset of work order ${body.WorkOrderNo} not saved: a save of it is on its way`);
+      this.busy.set(false);
+      this.screen.hideLoader();
+      return;
+    }
     this.busy.set(true);
-    this.loader.showLoader();
-    this.web.AddAssetToWo(body).then(
+    this.screen.showLoader();
+    sent.then(
       () => {
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.log.Info(`asset of work order ${body.WorkOrderNo} updated`);
         // The cached lookup of this asset holds what it was before the save.
         this.assetData.RemoveCachedAssetById(id);
         this.alerts.showAlertDialogBox('Asset Details Updated!', 'Successful');
-        if (this.assetData.SelectedAssetObj.isBelongsToAssetList) {
-          this.markProcessed({ ...record, AssetID: id });
-          this.pages.NavigateBack(2);
-        } else {
-          this.pages.NavigateBack(1);
-        }
+        if (belongsToList) this.markProcessed({ ...record, AssetID: id });
+        // Back counts from this screen: from any other it would lead elsewhere.
+        if (this.screen.isOnShow()) this.pages.NavigateBack(belongsToList ? 2 : 1);
       },
       (failure: WebCallResult | undefined) => {
         this.log.Error(`asset update of work order ${body.WorkOrderNo} failed: ${failure?.status ?? 'failed'}`);
         this.busy.set(false);
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.alerts.showAlertDialogBox('Asset update failed!', 'Failed');
       },
     );
@@ -153,8 +166,14 @@ export class AssetAddCtrl {
   private refuseId(why: string): void {
     this.log.Error(`asset number check of work order ${this.woNo()} refused: ${why}`);
     this.busy.set(false);
-    this.loader.hideLoader();
+    this.screen.hideLoader();
     this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID');
+  }
+
+  /** Left while the number was checked: nothing was changed yet, and nothing is sent for a screen no longer shown. */
+  private leftBeforeSave(): void {
+    this.log.Info(`asset of work order ${this.woNo()} not saved: its screen was left during the number check`);
+    this.busy.set(false);
   }
 
   private woNo(): string {

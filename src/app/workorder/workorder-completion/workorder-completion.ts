@@ -21,7 +21,8 @@ import { LogSvc } from '../../core/services/log.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
+import { screenOnShow } from '../../core/helpers/screen-on-show';
+import { WorkOrderChangeSvc } from '../workorder-change.svc';
 import { CLOCK } from '../../core/platform/clock';
 import { IndexCtrl } from '../../index.controller';
 import { createDateTimePickerDeferred, fromPickerResult, toPickerInput } from '../../layout/date-time-picker/date-time-picker.types';
@@ -118,7 +119,6 @@ export class WorkOrderCompletionCtrl {
   private readonly assetNav = inject(AssetPageNavigationSvc);
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
   private readonly pages = inject(PageNavigationSvc);
   private readonly ctx = inject(AppContextSvc);
   private readonly i18n = inject(TranslateTextProviderSvc);
@@ -197,6 +197,8 @@ export class WorkOrderCompletionCtrl {
 
   /** A completion request is on its way; a second press sends nothing. */
   private readonly sending = signal(false);
+  private readonly changes = inject(WorkOrderChangeSvc);
+  private readonly screen = screenOnShow();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -515,20 +517,25 @@ export class WorkOrderCompletionCtrl {
       remarks: has('Signature') && wo.HideRemarks !== true ? this.remarks() : '',
       assets,
     });
+    // Whichever screen sent a change of this work order, none goes again until its answer.
+    const sent = this.changes.send(this.woNo, () => this.web.CompleteWO(body));
+    if (!sent) {
+      this.log.Info(`completion of work order ${this.woNo} not sent: a change of it is on its way`);
+      return;
+    }
     this.sending.set(true);
-    this.loader.showLoader();
+    this.screen.showLoader();
     // The body carries the signature and the signer's name: only the fact is logged.
     this.log.Info(`completion of work order ${this.woNo} sent`);
-    this.web.CompleteWO(body).then(
+    sent.then(
       () => {
         this.log.Info(`completion of work order ${this.woNo} accepted`);
-        this.alerts.showAlertDialogBox('Work Order is queued to process!', 'Queued');
-        this.pages.NavigateToWorkOrderList();
+        this.changes.queued(this.screen);
       },
       (failure: WebCallResult | undefined) => {
         const status = failure?.status ?? 'failed';
         this.log.Error(`completion of work order ${this.woNo} failed: ${status}`);
-        this.loader.hideLoader();
+        this.screen.hideLoader();
         this.sending.set(false);
         if (status === 'fail' || status === 'http_error') this.alerts.showAlertDialogBox('Unable to complete the wo status!', 'Failed');
       },

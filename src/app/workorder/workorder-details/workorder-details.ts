@@ -51,6 +51,7 @@ import { DetailsLocation } from './details-location/details-location';
 import { WorkOrderLocationState } from './details-location/details-location.state';
 import { DetailsMapBlock } from './details-location/details-map-block';
 import { DetailsPosition, DetailsTab, WorkOrderDetailsContext } from './workorder-details-context';
+import { WorkOrderChangeSvc } from '../workorder-change.svc';
 
 const SCROLL_TOP_AFTER_MS = 1000;
 const MENU_ROOM_PX = 170;
@@ -98,6 +99,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   private readonly pages = inject(PageNavigationSvc);
   private readonly mediator = inject(MediatorSvc);
   private readonly loader = inject(UILoaderSvc);
+  private readonly changes = inject(WorkOrderChangeSvc);
   private readonly index = inject(IndexCtrl);
   private readonly scrollTop = inject(ScrollTopSvc);
   private readonly listData = inject(ListDataProviderSvc);
@@ -155,6 +157,9 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
     return !!d && d.IsCompletionStatus === true;
   });
 
+  /** A status change or completion of this work order, sent from an earlier screen, still awaits its answer. */
+  readonly isChangeOnItsWay = computed(() => this.changes.isOnItsWay(this.WorkOrderDetail()?.WorkOrder?.WorkOrderNo ?? this.WorkorderNo));
+
   readonly checklist = computed(() => this.WorkOrderDetail()?.WorkOrder.ServiceChecklistResult ?? null);
   readonly checklistTasks = computed(() => checklistTasks(this.WorkOrderDetail()));
 
@@ -197,10 +202,12 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   }
 
   ShowWorkOrderStatusChange(): void {
+    if (this.isChangeOnItsWay()) return;
     this.pages.navigateToWorkOrderStatusChange();
   }
 
   ShowWorkOrderCompletion(): void {
+    if (this.isChangeOnItsWay()) return;
     this.pages.navigateToWorkOrderCompletion(this.context.AssetObj() ?? {}, this.context.AssetList());
   }
 

@@ -158,6 +158,31 @@ describe('WorkOrderStatusChangeCtrl', () => {
     expect(sent[1]!.request.StatusComments).toBe('Parts on order');
   });
 
+  it.each([
+    ['accepted', (call: (typeof sent)[number]) => call.resolve({ status: 'success' }), [['Work Order is queued to process!', 'Queued']]],
+    ['refused', (call: (typeof sent)[number]) => call.reject({ status: 'fail' }), []],
+  ])('left and opened again while its change is on its way, sends nothing; the change %s later moves no screen', async (_, answer, alerts) => {
+    await open(workOrder());
+    await done();
+    const loader = TestBed.inject(UILoaderSvc);
+    fixture.destroy();
+    expect(loader.isShown()).toBe(false);
+    // Another screen shows the overlay meanwhile: the answer of the left one does not hide it.
+    loader.showLoader();
+    await open(workOrder());
+    await done();
+    expect(sent).toHaveLength(1);
+
+    answer(sent[0]!);
+    await settle();
+    expect(showAlertDialogBox.mock.calls).toEqual(alerts);
+    expect(pages.NavigateToWorkOrderList).not.toHaveBeenCalled();
+    expect(loader.isShown()).toBe(true);
+    // Answered: the screen on show may send it now.
+    await done();
+    expect(sent).toHaveLength(2);
+  });
+
   it('keeps the comment to 500 characters', async () => {
     const ctrl = await open(workOrder());
     ctrl.onCommentInput('x'.repeat(501));

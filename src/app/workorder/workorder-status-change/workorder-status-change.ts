@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
+import { screenOnShow } from '../../core/helpers/screen-on-show';
 import { dateLocaleFor, dayjs } from '../../core/helpers/date-locale';
 import { CLOCK } from '../../core/platform/clock';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { AppContextSvc } from '../../core/services/app-context.svc';
 import { EventBusSvc } from '../../core/services/event-bus.svc';
 import { LogSvc } from '../../core/services/log.svc';
-import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { CarouselStrip, CAROUSEL_STRIP_FACTORY } from '../../layout/carousel/carousel-strip';
 import { createDateTimePickerDeferred, fromPickerResult, toPickerInput } from '../../layout/date-time-picker/date-time-picker.types';
@@ -20,6 +19,7 @@ import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderDetail, nextStates } from '../work-order-detail';
+import { WorkOrderChangeSvc } from '../workorder-change.svc';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { UpdateWorkOrderStatusRequest } from '../workorder.models';
 
@@ -44,9 +44,9 @@ export class WorkOrderStatusChangeCtrl {
   readonly icons = { previous: backIcon, next: forwardArrowIcon };
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly ctx = inject(AppContextSvc);
-  private readonly pages = inject(PageNavigationSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly changes = inject(WorkOrderChangeSvc);
+  private readonly screen = screenOnShow();
   private readonly index = inject(IndexCtrl);
   private readonly log = inject(LogSvc);
   private readonly clock = inject(CLOCK);
@@ -65,8 +65,6 @@ export class WorkOrderStatusChangeCtrl {
   readonly statusComment = signal('');
   readonly commentLimit = COMMENT_LIMIT;
   readonly commentHeight = Math.max(0, (inject(DOCUMENT).defaultView?.innerHeight ?? 0) - COMMENT_ROOM_PX);
-  /** Done waits for its request: the overlay lets taps through. */
-  private sending = false;
   private carousel: CarouselStrip | null = null;
   private destroyed = false;
 
@@ -105,7 +103,6 @@ export class WorkOrderStatusChangeCtrl {
   SaveStatus(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
-    if (this.sending) return;
     const wo = this.workOrderDetail?.WorkOrder;
     if (!wo) {
       this.log.Warn('status change without an active work order');
@@ -129,19 +126,22 @@ export class WorkOrderStatusChangeCtrl {
       WorkOrderStatus: state,
       StatusComments: this.statusComment(),
     };
-    this.sending = true;
-    this.loader.showLoader();
-    this.web.UpdateWOStatus(request).then(
+    // The overlay lets taps through, and this screen may be left and opened again meanwhile:
+    // while a change of this work order is on its way, Done sends nothing.
+    const sent = this.changes.send(wo.WorkOrderNo, () => this.web.UpdateWOStatus(request));
+    if (!sent) {
+      this.log.Info('status change not sent: a change of this work order is on its way');
+      return;
+    }
+    this.screen.showLoader();
+    sent.then(
       (result) => {
         this.log.Info(`work order status change queued: ${result?.status ?? ''}`);
-        this.alerts.showAlertDialogBox('Work Order is queued to process!', 'Queued');
-        // The list hides the overlay once it has loaded.
-        this.pages.NavigateToWorkOrderList();
+        this.changes.queued(this.screen);
       },
       (failure: { status?: string } | undefined) => {
         this.log.Error(`work order status change failed: ${failure?.status ?? 'unknown'}`);
-        this.sending = false;
-        this.loader.hideLoader();
+        this.screen.hideLoader();
       },
     );
   }
