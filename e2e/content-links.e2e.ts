@@ -22,7 +22,7 @@ interface HostileLink {
    * is there where web links are live and where they are not. A row whose link is gone taps only
    * the paragraph; the count says so rather than letting the tap pass over it unseen.
    */
-  link: (content: Locator) => Locator;
+  keptLink: (content: Locator) => Locator;
   kept: { linksLive: boolean; linksDead: boolean };
   /** The web address it opens in the in-app browser where links are live; null: nothing opens. */
   opensInApp: string | null;
@@ -39,7 +39,7 @@ const LINKS: HostileLink[] = [
     name: 'a link drawn in svg',
     markup: `<svg width="220" height="30"><a href="${OUTSIDE}/svg-href"><text x="0" y="20">Open the svg link</text></a></svg>`,
     target: byText('Open the svg link'),
-    link: byText('Open the svg link'),
+    keptLink: byText('Open the svg link'),
     kept: NOWHERE,
     opensInApp: null,
   },
@@ -47,7 +47,7 @@ const LINKS: HostileLink[] = [
     name: 'an xlink drawn in svg',
     markup: `<svg width="220" height="30"><a xlink:href="${OUTSIDE}/svg-xlink"><text x="0" y="20">Open the svg xlink</text></a></svg>`,
     target: byText('Open the svg xlink'),
-    link: byText('Open the svg xlink'),
+    keptLink: byText('Open the svg xlink'),
     kept: NOWHERE,
     opensInApp: null,
   },
@@ -59,7 +59,7 @@ const LINKS: HostileLink[] = [
       `<img src="https://content.vyx.example.com/floor.png" width="160" height="60" alt="Floor plan" usemap="#user-content-floor">` +
       `<map name="floor"><area shape="rect" coords="0,0,160,60" href="${OUTSIDE}/area" alt="Level 2"></map>`,
     target: (content) => content.getByAltText('Floor plan'),
-    link: (content) => content.locator('map[name] area[href]'),
+    keptLink: (content) => content.locator('map[name] area[href]'),
     kept: NOWHERE,
     opensInApp: null,
   },
@@ -67,7 +67,7 @@ const LINKS: HostileLink[] = [
     name: 'a web link',
     markup: `<a href="${OUTSIDE}/page">Open the web link</a>`,
     target: byText('Open the web link'),
-    link: linkTo(`${OUTSIDE}/page`),
+    keptLink: linkTo(`${OUTSIDE}/page`),
     kept: { linksLive: true, linksDead: false },
     opensInApp: `${OUTSIDE}/page`,
   },
@@ -75,7 +75,7 @@ const LINKS: HostileLink[] = [
     name: 'a data link',
     markup: `<a href="data:text/html,<h1>Not the app</h1>">Open the data link</a>`,
     target: byText('Open the data link'),
-    link: (content) => content.locator('a[href^="data:"]'),
+    keptLink: (content) => content.locator('a[href^="data:"]'),
     kept: NOWHERE,
     opensInApp: null,
   },
@@ -83,7 +83,7 @@ const LINKS: HostileLink[] = [
     name: 'a script link',
     markup: `<a href="javascript:location.assign('${OUTSIDE}/script')">Open the script link</a>`,
     target: byText('Open the script link'),
-    link: (content) => content.locator('a[href^="javascript:"]'),
+    keptLink: (content) => content.locator('a[href^="javascript:"]'),
     kept: NOWHERE,
     opensInApp: null,
   },
@@ -214,7 +214,7 @@ for (const host of HOSTS) {
         const loads = await watchOutside(page);
         const content = await host.open(page, openApp, backend, markupOf(link));
         await expect(hostile(content)).toHaveCount(1);
-        await expect(link.link(content)).toHaveCount(kept ? 1 : 0);
+        await expect(link.keptLink(content)).toHaveCount(kept ? 1 : 0);
         const address = page.url();
 
         const target = link.target(content);
