@@ -90,6 +90,7 @@ test.describe('Around Me', () => {
     await expect.poll(() => markerCentred(page, DEV.latitude)).toBe(true);
     await zoomMapTo(page, 15);
     await expect.poll(async () => (await queries(backend)).length).toBe(2);
+    // Markers that stay show nothing: the failed answer is given a bounded while to take them away.
     await page.waitForTimeout(300);
     expect(await shownMarkers(page)).toEqual(shown);
   });
@@ -98,6 +99,7 @@ test.describe('Around Me', () => {
     await standInMapProviders(page, { failing: ['google'] });
     await openAroundMe(page, openApp);
     await expect(page.locator('vyx-map .internet-fail-map-msg')).toHaveText('Unable to load google maps');
+    // A query not sent shows nothing: the screen is given a bounded while to send one.
     await page.waitForTimeout(500);
     expect(await queries(backend)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIGNED_IN_USER, appHash, expect, goTo, openSignedIn, test } from './support';
-import { drag } from './support/kinetic-drag';
+import { drag, untilAtRest } from './support/kinetic-drag';
 import { drawnPicture, expectPicture } from './support/pictures';
 
 type OpenApp = (o: { storage: Record<string, string> }) => Promise<void>;
@@ -85,7 +85,8 @@ test.describe('asset lookup', () => {
     await expect(details(page).locator('.asset-ref1')).toContainText('Label');
     await expect(details(page).locator('.asset-ref1')).toContainText('on the casing');
     await expect(details(page).locator('.asset-ref1 [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The picture's error, which a handler that survived would have answered, has come once it is complete.
+    await expect.poll(() => details(page).locator('.asset-ref1 img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __assetRefRan?: boolean }).__assetRefRan)).toBeUndefined();
   });
 
@@ -213,7 +214,7 @@ test.describe('choosing an asset for a work order', () => {
     const height = (await list.boundingBox())!.height;
     for (let pull = 0; pull < 12 && !(await lastShown()); pull++) {
       await drag(page, list, height - 100, 20, 10);
-      await page.waitForTimeout(800);
+      await untilAtRest(list);
     }
     expect(await lastShown()).toBe(true);
     await last.click();

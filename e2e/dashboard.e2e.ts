@@ -121,11 +121,12 @@ test.describe('the dashboard with a mouse', () => {
     await openDashboard(page, openApp);
     const content = page.locator('#dashboard-content-wrapper > *').first();
     const offset = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
-    // The scroller is made shortly after the tiles show.
-    await page.waitForTimeout(1500);
+    // The scroller is made shortly after the tiles show: a wheel before it moves nothing.
     await page.locator('#dashboard-content-wrapper').hover();
-    await page.mouse.wheel(0, 120);
-    await expect.poll(offset).toBeLessThan(-100);
+    await expect(async () => {
+      await page.mouse.wheel(0, 120);
+      await expect.poll(offset, { timeout: 1000 }).toBeLessThan(-100);
+    }).toPass();
     await page.mouse.wheel(0, 100000);
     const bottom = await offset();
     await page.mouse.wheel(0, 100000);

@@ -97,6 +97,7 @@ test.describe('live feed', () => {
     await page.evaluate(() => localStorage.setItem('isFoundNetworkConnection', 'false'));
     await goTo(page, '#/about-pelorin');
     await goTo(page, '#/dashboard-pelorin');
+    // A negotiation not started shows nothing: the entry is given a bounded while to start one.
     await page.waitForTimeout(1000);
     expect(await backend.requests('/signalr/negotiate')).toHaveLength(1);
 

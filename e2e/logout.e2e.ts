@@ -54,6 +54,7 @@ test.describe('logging out', () => {
     await page.evaluate(() => localStorage.setItem('isFoundNetworkConnection', 'false'));
     await tapLogOut(page);
     await dialogs.waitFor('Please check your network connection and retry!');
+    // A sign-out that does not happen shows nothing: the app is given a bounded while to sign out.
     await page.waitForTimeout(2500);
     expect(appHash(page)).toBe('#/dashboard-pelorin');
     expect(await page.evaluate(() => localStorage.getItem('LoggedUserID'))).toBe(

@@ -101,6 +101,7 @@ test.describe('work order location', () => {
     await page.locator('.wo-street-view-button').click();
     await expect(page.locator('.wo-sub-header-title')).toHaveText('Location');
     await expect.poll(async () => (await standInRecord(page))?.log.some((e) => e['op'] === 'getPanorama')).toBe(true);
+    // An address box that never comes shows nothing: the tab is given a bounded while to show one.
     await page.waitForTimeout(300);
     await expect(page.locator('.wo-address-box')).toHaveCount(0);
   });

@@ -108,7 +108,7 @@ test.describe('the workplace portal', () => {
     await expect(subHeader(page)).toHaveText('Harbour Point Tower');
     const heading = (name: string) => page.locator('.owp-collapsible-heading', { hasText: name });
     await heading('Getting here').click();
-    await expect(page.locator('.getting-here-map img')).toHaveAttribute('src', /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?/);
+    await expect(page.locator('.owp-collapsible-body img[ng-click]')).toHaveAttribute('src', /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?/);
     await heading('Parking').click();
     await expect(page.locator('.owp-collapsible-body')).toHaveCount(1);
     await expect(page.locator('.owp-collapsible-body')).toContainText('Basement visitor bays');
@@ -136,7 +136,7 @@ test.describe('the workplace portal', () => {
     await expect(categories.locator('.whats-on-count')).toHaveText(['2', '3', '3']);
     await categories.nth(0).click();
     await page.locator('.today-category-dates .owp-collapsible-heading').first().click();
-    await expect(page.locator('.whats-on-topic')).toHaveText(['Vyx wellbeing breakfast', 'Lunch and learn: cyber safety']);
+    await expect(page.locator('.owp-collapsible-body h3')).toHaveText(['Vyx wellbeing breakfast', 'Lunch and learn: cyber safety']);
     await categories.nth(2).click();
     await expect(page.locator('.today-category-dates')).toHaveCount(0);
     await expect(page.locator('.past-category-dates .owp-collapsible-heading')).toHaveCount(2);

@@ -11,6 +11,26 @@ export async function drag(page: Page, area: Locator, fromY: number, toY: number
   await page.mouse.up();
 }
 
+/**
+ * Waits until a list has come to rest after a drag: its content stands where it stood two frames
+ * before, whether it is moved by a transform (a kinetic list) or scrolled by the browser.
+ */
+export async function untilAtRest(area: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      area.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const content = el.firstElementChild ?? el;
+            const at = () => `${getComputedStyle(content).transform} ${el.scrollTop}`;
+            const before = at();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before)));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 /** Pulls a kinetic list's content up until `marker` (its pull-up element) shows, then past it to release. */
 export async function pullUp(page: Page, area: Locator, marker: Locator): Promise<void> {
   const box = (await area.boundingBox())!;
@@ -22,11 +42,11 @@ export async function pullUp(page: Page, area: Locator, marker: Locator): Promis
     // Never further than what is left, so the drag itself cannot pass the end and arm the marker.
     const distance = Math.min(left, box.height - 20);
     await drag(page, area, box.height - 10, box.height - 10 - distance, 8);
-    await page.waitForTimeout(700);
+    await untilAtRest(area);
   }
   // Let the throw come to rest, then pull slowly beyond the end so the marker arms.
   await expect.poll(async () => (await marker.boundingBox())?.y ?? Infinity).toBeLessThan(box.y + box.height + 40);
-  await page.waitForTimeout(900);
+  await untilAtRest(area);
   await drag(page, area, box.height - 20, box.height - 320, 30);
 }
 

@@ -23,6 +23,7 @@ import type { CompleteWorkOrderRequest } from './workorder.models';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const ASSET = { Id: 11, AssetID: 'AS-0001', AssetDescription: 'Pump', AssetExists: true };
+const PICTURE = 'https://content.vyx.example.com/wo-1/seal.jpg';
 const TASK = { TaskID: 'T1', TaskDescription: 'Check seals', Id: 5, TimeStamp: 'AA', LogedUserName: 'svc', ServiceChecklistResult: null };
 
 /** A reactive work order with one asset, one task, one next state and two reasons; `change` spoils one list. */
@@ -37,6 +38,7 @@ function answer(change: { order?: Record<string, unknown>; detail?: Record<strin
       ServiceChecklistResult: { Id: 3, Description: 'Pump check', ServiceCheckListTaskList: [TASK] },
       ResolutionReasons: ['Fixed', 'Replaced'],
       AssetList: [ASSET],
+      WorkOrderImages: [PICTURE],
       ...change.order,
     },
     IsReadOnly: false,
@@ -52,6 +54,8 @@ function answer(change: { order?: Record<string, unknown>; detail?: Record<strin
 }
 
 interface Seen {
+  /** The Attachments tab: the pictures shown, or the message that there are none. */
+  attachmentsTab: string[];
   /** The Asset tab: the one asset's number, or the message that none is attached. */
   assetTab: string;
   footerIcon: string;
@@ -63,6 +67,7 @@ interface Seen {
 }
 
 const AS_SENT: Seen = {
+  attachmentsTab: [PICTURE],
   assetTab: 'AS-0001',
   footerIcon: 'ico-asset-edit-menu',
   tasks: ['T1'],
@@ -129,11 +134,16 @@ describe('a details answer with entries of the wrong kind', () => {
   /** The tabs the lists feed, each shown once (the maps of the others have no provider here); what a tab holds is read on the way. */
   async function visitListTabs(): Promise<Record<string, string[]>> {
     const seen: Record<string, string[]> = {};
+    const pictures = () => [...(shown().nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.wo-thumbnail img')].map((img) => img.getAttribute('src')!);
     for (const tab of ['Attachments', 'Checklist', 'Asset']) {
-      if (!$(`.wo-tab-icon[data-tab="${tab}"]`)) continue;
+      // Each list here has entries of its kind, so each tab must be offered.
+      expect($(`.wo-tab-icon[data-tab="${tab}"]`)).not.toBeNull();
       await click(`.wo-tab-icon[data-tab="${tab}"]`);
       expect($('.wo-sub-header-title')!.textContent!.trim()).toBe(tab);
-      seen[tab] = tab === 'Checklist' ? $$('.wo-task-id') : tab === 'Asset' ? $$('.asset-id-cell .value, .no-asset-message') : [];
+      seen[tab] =
+        tab === 'Attachments' ? [...pictures(), ...$$('.wo-no-attachments')]
+        : tab === 'Checklist' ? $$('.wo-task-id')
+        : $$('.asset-id-cell .value, .no-asset-message');
     }
     return seen;
   }
@@ -178,6 +188,8 @@ describe('a details answer with entries of the wrong kind', () => {
     ['next states of a blank, null and a number', { detail: { NextPossibleUpdateStates: [' ', null, 3] } }, { statusChange: false }],
     ['next states of a state and null', { detail: { NextPossibleUpdateStates: ['On Hold', null] } }, {}],
     ['resolution reasons of null and a reason', { order: { ResolutionReasons: [null, 'Fixed'] } }, { reasons: ['Fixed'] }],
+    ['pictures of an address, null and a number', { order: { WorkOrderImages: [null, PICTURE, 3] } }, {}],
+    ['pictures that are a text', { order: { WorkOrderImages: 'x' } }, { attachmentsTab: ["Haven't attached any images yet"] }],
   ])('%s', async (_, change, differs) => {
     const expected: Seen = { ...AS_SENT, ...differs };
     details = TestBed.createComponent(WorkOrderDetailsCtrl);
@@ -190,6 +202,7 @@ describe('a details answer with entries of the wrong kind', () => {
     expect(!!$('.status-change-button')).toBe(expected.statusChange);
     const tabs = await visitListTabs();
     expect(overlayShown()).toBe(false);
+    expect(tabs['Attachments']).toEqual(expected.attachmentsTab);
     expect(tabs['Checklist']).toEqual(expected.tasks);
     expect(tabs['Asset']).toEqual([expected.assetTab]);
     expect($('.footer-asset-button')!.className).toContain(expected.footerIcon);

@@ -171,7 +171,7 @@ describe('the building page record', () => {
       const record = data.TemplateWithBuildingDataObj;
       expect(record).toMatchObject({ parentTitle: 'Buildings', subHeader: 'Vyx House', imgPath: 'https://img.example/out.jpg', themeColor: 'a' });
       await new Promise((r) => setTimeout(r, 0));
-      expect(record.check_list.map((s) => s.desc!.startsWith('<div class="getting-here-map">'))).toEqual(withMap);
+      expect(record.check_list.map((s) => s.desc!.includes('vm.openNativeMap('))).toEqual(withMap);
       expect(building.check_list[0].desc).toBe('<p>Bus 100</p>');
     }
   });

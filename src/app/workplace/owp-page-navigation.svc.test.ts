@@ -19,6 +19,8 @@ function setup() {
     owp: TestBed.inject(OwpPageNavigationSvc),
     pages,
     lastAddress: () => router.serializeUrl(router.createUrlTree(navigate.mock.lastCall![0])),
+    /** The last segment of an address as the app's router reads it back. */
+    lastSegmentOf: (address: string) => router.parseUrl(address).root.children['primary'].segments.at(-1)!.path,
   };
 }
 
@@ -38,10 +40,10 @@ describe('OwpPageNavigationSvc.navigateToOurWorkPlace', () => {
     ['a per cent sign', '100%', '/dashboard-workplace/100%25'],
     ['a question mark and a hash', 'A?b#c', '/dashboard-workplace/A%3Fb%23c'],
   ])('writes a client code with %s into the address encoded once, on the way there and back', (_, code, address) => {
-    const { owp, pages, lastAddress } = setup();
+    const { owp, pages, lastAddress, lastSegmentOf } = setup();
     owp.navigateToOurWorkPlace('client_workplace', code, 'Client');
     expect(lastAddress()).toBe(address);
-    expect(decodeURIComponent(address.split('/').pop()!)).toBe(code);
+    expect(lastSegmentOf(lastAddress())).toBe(code);
     owp.navigateToTemplateWithTile({ name: 'Technology' });
     expect(lastAddress()).toBe('/template-with-tile');
     pages.NavigateBack();

@@ -104,9 +104,9 @@ describe("what's on", () => {
     const today = whatsOnRecord(node, TODAY, 'en', LABELS).event_categories[0];
     const div = document.createElement('div');
     div.innerHTML = today.check_list[0].desc!;
-    expect(div.querySelector('.whats-on-topic')!.textContent).toBe('<b onclick="x()">Breakfast</b>');
+    expect(div.querySelector('h3')!.textContent).toBe('<b onclick="x()">Breakfast</b>');
     expect(div.querySelector('b')).toBeNull();
-    expect([...div.querySelectorAll('.whats-on-row')].map((r) => r.textContent)).toEqual([
+    expect([...div.querySelectorAll('h3 + div > div')].map((r) => r.textContent)).toEqual([
       'Where: Café & bar', 'When: 8am', 'Who: All', 'Why: Fun',
     ]);
   });
@@ -180,7 +180,7 @@ describe('the "Getting here" map', () => {
   ])('hands the destination to the map action as a value (%s)', (_, destination, argument) => {
     const div = document.createElement('div');
     div.innerHTML = sanitizeContent(gettingHereMarkup('https://maps.example.com/static?a=1&b=2', destination));
-    const img = div.querySelector('.getting-here-map img')!;
+    const img = div.querySelector('div > img[ng-click]')!;
     expect(img.getAttribute('src')).toBe('https://maps.example.com/static?a=1&b=2');
     expect(contentActionOf(img.getAttribute('ng-click'))).toEqual({ name: 'openNativeMap', argument });
   });

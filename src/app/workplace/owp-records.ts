@@ -225,6 +225,16 @@ export function isGettingHere(section: OwpSection): boolean {
   return section.identifier === 'getting_here' || section.name === 'Getting here';
 }
 
+/*
+ * The markup the app writes into content is dressed inline: content keeps no class, so that
+ * nothing from the back end can wear the app's own.
+ */
+const GETTING_HERE_MAP = 'margin-bottom:8px';
+const GETTING_HERE_PICTURE = 'display:block;width:100%;cursor:pointer';
+const EVENT = 'padding:6px 0;border-bottom:1px dotted #ccc';
+const EVENT_TOPIC = 'margin:0 0 4px;font-size:15px';
+const EVENT_LABEL = 'font-weight:600';
+
 /**
  * The static map put before a "Getting here" text. The destination travels as an escaped
  * attribute value, so no character of it can end the markup early, and in the quotes it does not
@@ -237,7 +247,7 @@ export function gettingHereMarkup(mapUrl: string, destination: string): string {
     : !destination.includes("'")
       ? `vm.openNativeMap('${destination}')`
       : `vm.openNativeMap("${destination.replace(/"/g, '\u201d')}")`;
-  return `<div class="getting-here-map"><img src="${escapeHtml(mapUrl)}" alt="" ng-click="${escapeHtml(call)}"></div>`;
+  return `<div style="${GETTING_HERE_MAP}"><img src="${escapeHtml(mapUrl)}" alt="" style="${GETTING_HERE_PICTURE}" ng-click="${escapeHtml(call)}"></div>`;
 }
 
 export function buildingRecord(source: OwpBuilding, parent: OwpParent): OwpBuildingData {
@@ -265,12 +275,12 @@ export interface EventLabels {
 /** The events of one date as markup; every event text is shown as text. */
 function eventsMarkup(group: OwpDateGroup, labels: EventLabels): string {
   const row = (label: string, value: unknown) =>
-    `<div class="whats-on-row"><span class="whats-on-label">${escapeHtml(label)}:</span> <span class="whats-on-value">${escapeHtml(value)}</span></div>`;
+    `<div><span style="${EVENT_LABEL}">${escapeHtml(label)}:</span> <span>${escapeHtml(value)}</span></div>`;
   return listOf<Record<string, unknown>>(group.events)
     .map(
       (event) =>
-        `<div class="whats-on-event"><h3 class="whats-on-topic">${escapeHtml(event['topic'])}</h3>` +
-        `<div class="whats-on-details">${row(labels.Where, event['where'])}${row(labels.When, event['when'])}` +
+        `<div style="${EVENT}"><h3 style="${EVENT_TOPIC}">${escapeHtml(event['topic'])}</h3>` +
+        `<div>${row(labels.Where, event['where'])}${row(labels.When, event['when'])}` +
         `${row(labels.Who, event['who'])}${row(labels.Why, event['why'])}</div></div>`,
     )
     .join('');

@@ -6,8 +6,33 @@
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 const XLINK = 'http://www.w3.org/1999/xlink';
-const LIVE_ADDRESS = /^\s*(tel|mailto):/i;
-const WEB_ADDRESS = /^\s*https?:\/\//i;
+
+/**
+ * The blanks a browser strips from either end of an address before reading its scheme: the C0
+ * controls and the space. Any other blank (a no-break space, say) stays, and turns the address
+ * into a relative one that would replace the app's page.
+ */
+const BLANKS = '[\\u0000-\\u0020]*';
+/** A number as written for a dialler: an optional leading plus, digits, spaces and separators. */
+const TEL_ADDRESS = new RegExp(`^${BLANKS}tel:\\+?(?:[\\d ().-]|%20)*\\d(?:[\\d ().-]|%20)*${BLANKS}$`, 'i');
+/** One mail address, then at most a subject and a body: no copies to anyone the user cannot see. */
+const MAILTO_ADDRESS = new RegExp(`^${BLANKS}mailto:([^\\s@?#&,;:<>"'()\\[\\]\\\\]+@[a-z\\d](?:[a-z\\d.-]*[a-z\\d])?)(?:\\?([^#]*))?${BLANKS}$`, 'i');
+const MAIL_FIELDS = ['subject', 'body'];
+const WEB_ADDRESS = new RegExp(`^${BLANKS}https?://`, 'i');
+const OUTER_BLANKS = new RegExp(`^${BLANKS}|${BLANKS}$`, 'g');
+
+function isMailAddress(address: string): boolean {
+  const match = MAILTO_ADDRESS.exec(address);
+  if (!match) return false;
+  if (match[2] === undefined || match[2] === '') return true;
+  const fields = match[2].split('&').map((field) => field.split('=')[0].toLowerCase());
+  return fields.every((name) => MAIL_FIELDS.includes(name)) && new Set(fields).size === fields.length;
+}
+
+/** An address the phone hands to its own app: a number to dial, or one address to write to. */
+export function isLiveAddress(address: string | null | undefined): boolean {
+  return typeof address === 'string' && (TEL_ADDRESS.test(address) || isMailAddress(address));
+}
 
 /** The address an element would follow: its `href`, or the `xlink:href` of markup such as SVG. */
 export function addressOf(el: Element): string | null {
@@ -16,23 +41,27 @@ export function addressOf(el: Element): string | null {
 
 /** An HTML link to a telephone number or a mail address, which the phone hands to its own app. */
 export function isLiveLink(el: Element): boolean {
-  return el.namespaceURI === XHTML && el.localName === 'a' && LIVE_ADDRESS.test(el.getAttribute('href') ?? '');
+  return el.namespaceURI === XHTML && el.localName === 'a' && isLiveAddress(el.getAttribute('href'));
 }
 
 export function isWebAddress(address: string | null | undefined): address is string {
   return typeof address === 'string' && WEB_ADDRESS.test(address);
 }
 
-/** Drops every address but that of a live link. */
-export function removeForeignAddresses(el: Element): void {
-  if (isLiveLink(el)) {
-    el.removeAttributeNS(XLINK, 'href');
-    el.removeAttribute('xlink:href');
-    return;
-  }
-  el.removeAttribute('href');
+/** A web address as the browser reads it, without the blanks it strips. */
+export function webAddressOf(address: string): string {
+  return address.replace(OUTER_BLANKS, '');
+}
+
+/**
+ * Drops every address but that of a live link, and, where `keepWeb` is set, a web address in an
+ * `href` (which a tap then opens in the in-app browser, never in place).
+ */
+export function removeForeignAddresses(el: Element, keepWeb = false): void {
   el.removeAttributeNS(XLINK, 'href');
   el.removeAttribute('xlink:href');
+  if (isLiveLink(el) || (keepWeb && isWebAddress(el.getAttribute('href')))) return;
+  el.removeAttribute('href');
 }
 
 /**

@@ -51,6 +51,19 @@ describe('sanitizeContent', () => {
     expect([...box.querySelectorAll('*')].map((el) => el.localName)).toEqual(['h4', 'ul', 'li', 'table', 'tbody', 'tr', 'td', 'img']);
   });
 
+  it.each([
+    ['a telephone link without a number', '<a href="tel:">call</a>'],
+    ['a telephone link to words', '<a href="tel:desk">call</a>'],
+    ['a mail link without an address', '<a href="mailto:?body=hello">write</a>'],
+    ['a mail link with a copy', '<a href="mailto:desk@vyx.example?cc=list@outside.example">write</a>'],
+  ])('%s keeps no address', (_, html) => {
+    expect(addresses(shown(html))).toEqual([]);
+  });
+
+  it('keeps no class or id, which the app\'s own style sheets and code would find', () => {
+    expect(shown('<div class="sheet-backdrop" id="container" style="color:red">Note</div>').innerHTML).toBe('<div style="color:red">Note</div>');
+  });
+
   it('keeps telephone and mail links live', () => {
     expect(addresses(shown('<a href="tel:+94 11 200 3000">call</a><a href=" MAILTO:desk@vyx.example">write</a>'))).toEqual([
       'a href=tel:+94 11 200 3000',

@@ -1,5 +1,4 @@
-import DOMPurify from 'dompurify';
-import { removeForeignAddresses } from '../../core/helpers/content-links';
+import { createContentSanitizer } from '../../core/helpers/content-sanitizer';
 
 /** The content's own click attribute; its text is matched, never run. */
 export const CLICK_ATTRIBUTE = 'ng-click';
@@ -42,27 +41,18 @@ const CONTENT_ELEMENTS = [
 const DATA_ADDRESS = /^\s*data:/i;
 
 /**
- * One sanitizer for workplace content, apart from the page-wide default so its rules stay here.
- * Inline styles and layout markup stay; scripts, handlers, frames, forms and script or data
- * addresses go; ids and names get a prefix so they cannot collide with the app's own.
+ * Workplace content keeps inline styles and layout markup; scripts, handlers, frames, forms,
+ * script or data addresses, and every web link (its click is the content's own) go. Names get a
+ * prefix so they cannot collide with the app's own.
  */
-const purifier = typeof window !== 'undefined' ? DOMPurify(window) : null;
-
-purifier?.addHook('afterSanitizeAttributes', (node) => {
-  const el = node as Element;
-  if (!el.getAttribute) return;
-  el.removeAttribute('srcset');
-  if (DATA_ADDRESS.test(el.getAttribute('src') ?? '')) el.removeAttribute('src');
-  // Only telephone and mail links are followed; every other link is a placeholder for its click.
-  removeForeignAddresses(el);
+export const sanitizeContent = createContentSanitizer({
+  elements: CONTENT_ELEMENTS,
+  attributes: [CLICK_ATTRIBUTE, 'target'],
+  forbiddenAttributes: ['usemap'],
+  webLinks: false,
+  prefixNames: true,
+  adjust: (el) => {
+    el.removeAttribute('srcset');
+    if (DATA_ADDRESS.test(el.getAttribute('src') ?? '')) el.removeAttribute('src');
+  },
 });
-
-export function sanitizeContent(html: string | null | undefined): string {
-  if (!html || !purifier) return '';
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS: CONTENT_ELEMENTS,
-    ADD_ATTR: [CLICK_ATTRIBUTE, 'target'],
-    FORBID_ATTR: ['usemap'],
-    SANITIZE_NAMED_PROPS: true,
-  }) as string;
-}

@@ -99,24 +99,25 @@ describe('htmlBindClick', () => {
   });
 
   it('stops the default of an address that outlived the sanitizer, and leaves a telephone link to the phone', () => {
-    const { bound } = show('<p>Lift <b>closed</b></p><p class="map">Plan</p><a href="tel:+94 11 200 3000">call</a>');
+    const { bound } = show('<p>Lift <b>closed</b></p><p>Plan</p><a href="tel:+94 11 200 3000">call</a>');
+    const plan = bound.querySelectorAll('p')[1];
     // As if the sanitizer had missed them: an address on a block, and an svg link around a word.
     bound.querySelector('p')!.setAttribute('href', 'https://outside.example/p');
     const svgLink = document.createElementNS('http://www.w3.org/2000/svg', 'a');
     svgLink.setAttributeNS('http://www.w3.org/1999/xlink', 'xlink:href', 'https://outside.example/x');
     const word = svgLink.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'text'));
-    bound.querySelector('.map')!.appendChild(svgLink);
+    plan.appendChild(svgLink);
     expect(tap(bound.querySelector('b')!).defaultPrevented).toBe(true);
     expect(tap(word).defaultPrevented).toBe(true);
     expect(tap(bound.querySelector('a[href^="tel:"]')!).defaultPrevented).toBe(false);
-    expect(tap(bound.querySelector('.map')!).defaultPrevented).toBe(false);
+    expect(tap(plan).defaultPrevented).toBe(false);
   });
 
   it('shows the text again when it changes, and nothing without one', () => {
     const { fixture, bound } = show('<p>first</p>');
-    fixture.componentInstance.html.set('<div class="getting-here-map"></div><p>first</p>');
+    fixture.componentInstance.html.set('<div><img src="img/map.png"></div><p>first</p>');
     fixture.detectChanges();
-    expect(bound.querySelector('.getting-here-map')).not.toBeNull();
+    expect(bound.querySelector('img')).not.toBeNull();
     fixture.componentInstance.html.set(null);
     fixture.detectChanges();
     expect(bound.innerHTML).toBe('');
