@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
@@ -25,7 +25,8 @@ import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchAnswer, WorkOrderSearchRequest, WorkOrderType } from '../workorder.models';
-import { CARD_ROW_PX, CardSlice, CardSlot, PARKED_PX, placeCards, sliceFor, slotCountFor, stepSlice } from './card-slots';
+import { CARD_ROW_PX, PARKED_PX } from './card-slots';
+import { CardWindow } from './card-window';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
 import { WorkOrderListCard } from './workorder-list-card';
 
@@ -92,18 +93,16 @@ export class WorkOrderListCtrl {
   /** The cards of the list, in the small batches they were made in. */
   readonly cardPages = signal<WorkOrderCard[][]>([]);
   readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
-  /**
-   * The cards near the scroller's window, [from, to) of the list: only these are on the page, each
-   * in one of a fixed set of card elements placed at its row, in a list as high as all the cards.
-   */
-  readonly cardSlice = signal<CardSlice>({ from: 0, to: 0 });
-  /** How many card elements the list keeps: enough for the window's longest slice, never fewer. */
-  private readonly slotCount = signal(0);
-  readonly cardSlots = linkedSignal<{ cards: WorkOrderCard[]; slice: CardSlice; count: number }, CardSlot[]>({
-    source: () => ({ cards: this.DisplayWorkOrderList(), slice: this.cardSlice(), count: this.slotCount() }),
-    computation: ({ cards, slice, count }, previous) => placeCards(cards, slice, count, previous?.value ?? []),
+  /** The cards near the scroller's window: only these are on the page. */
+  private readonly cardWindow = new CardWindow({
+    doc: this.doc,
+    wrapperId: WORKORDER_LIST_WRAPPER_ID,
+    cards: this.DisplayWorkOrderList,
+    scrollY: () => this.scroller?.y ?? 0,
   });
-  readonly listHeight = computed(() => this.DisplayWorkOrderList().length * CARD_ROW_PX);
+  readonly cardSlice = this.cardWindow.slice;
+  readonly cardSlots = this.cardWindow.slots;
+  readonly listHeight = this.cardWindow.listHeight;
   readonly rowPx = CARD_ROW_PX;
   readonly parkedPx = PARKED_PX;
   TotalAvailableRecordsForUser = 0;
@@ -127,17 +126,6 @@ export class WorkOrderListCtrl {
   });
 
   private scroller: KineticScroller | null = null;
-  /**
-   * The window's height and where the cards start in the content, measured when the window is
-   * laid out anew (a scroll at every frame must not ask the page to lay itself out).
-   */
-  private windowBox: { height: number; listTop: number } | null = null;
-  private windowWatch: ResizeObserver | null = null;
-  /** Whether the slice falls short of the window's cards, and a next frame is asked to go on. */
-  private sliceShort = false;
-  private followPending = false;
-  private followSteps = 0;
-
   private scrollToTopMark = false;
   /** The search whose answer brought the cards on show; their next pages go on with it. */
   private shownSearch: WorkOrderSearchRequest | null = null;
@@ -168,7 +156,7 @@ export class WorkOrderListCtrl {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
-      this.windowWatch?.disconnect();
+      this.cardWindow.stop();
       this.releaseScroller();
     });
     afterNextRender(() => this.onPageReady());
@@ -228,8 +216,8 @@ export class WorkOrderListCtrl {
 
   private onPageReady(): void {
     if (this.destroyed) return;
-    this.followWindow(0);
-    this.watchWindow();
+    this.cardWindow.follow(0);
+    this.cardWindow.watchWindow();
     const width = this.doc.defaultView?.innerWidth ?? 0;
     const min = Math.max(0, Math.floor((width - 70) / 3));
     this.ComputedBoxMinWidth.set(min);
@@ -244,65 +232,10 @@ export class WorkOrderListCtrl {
         refresherFunction: () => this.RefreshWorkOrderList(),
         pullToRefreshFunction: () => this.LoadNextWorkOrderList(),
         refresherContext: this,
-        onScroll: (s) => this.followWindow(s.y, true),
+        onScroll: (s) => this.cardWindow.follow(s.y, true),
       });
-      this.followWindow(this.scroller.y);
+      this.cardWindow.follow(this.scroller.y);
     });
-  }
-
-  /* ---------- the cards near the window ---------- */
-
-  private measureWindow(): { height: number; listTop: number } {
-    const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
-    const list = wrapper?.querySelector<HTMLElement>('.workorder-cards');
-    // Before layout (or without it) the window is taken as the screen's height.
-    return { height: wrapper?.clientHeight || this.doc.defaultView?.innerHeight || 0, listTop: list?.offsetTop ?? 0 };
-  }
-
-  private watchWindow(): void {
-    const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
-    const Watch = this.doc.defaultView?.ResizeObserver;
-    if (!wrapper || !Watch) return;
-    this.windowWatch = new Watch(() => {
-      this.windowBox = this.measureWindow();
-      this.followWindow(this.scroller?.y ?? 0);
-    });
-    this.windowWatch.observe(wrapper);
-  }
-
-  /**
-   * Keeps on the page the cards near the window for the content's position `y`: at once, or, for
-   * a frame of a scroll (`stepwise`), a few cards a frame beyond the ones the window shows.
-   */
-  private followWindow(y: number, stepwise = false): void {
-    if (this.destroyed) return;
-    const { height, listTop } = this.windowBox ?? this.measureWindow();
-    const target = sliceFor(y, height, listTop);
-    const count = Math.max(this.slotCount(), slotCountFor(height), target.to - target.from);
-    if (count !== this.slotCount()) this.slotCount.set(count);
-    const now = this.cardSlice();
-    const next = stepwise ? stepSlice(now, target, sliceFor(y, height, listTop, 0)) : target;
-    this.followSteps++;
-    this.sliceShort = next.from !== target.from || next.to !== target.to;
-    if (now.from !== next.from || now.to !== next.to) this.cardSlice.set(next);
-    if (this.sliceShort) this.followNextFrame();
-  }
-
-  /** Goes on filling the slice in the frames after a scroll that left it short, one step a frame. */
-  private followNextFrame(): void {
-    if (this.followPending) return;
-    this.followPending = true;
-    const steps = this.followSteps;
-    const go = () => {
-      this.followPending = false;
-      if (this.destroyed || !this.sliceShort) return;
-      // A frame of the scroll took the step already: wait for the next frame.
-      if (this.followSteps !== steps) this.followNextFrame();
-      else this.followWindow(this.scroller?.y ?? 0, true);
-    };
-    const view = this.doc.defaultView;
-    if (view?.requestAnimationFrame) view.requestAnimationFrame(go);
-    else this.later(16, go);
   }
 
   private positionStep(): void {
@@ -403,7 +336,7 @@ export class WorkOrderListCtrl {
       }
       this.LoadFromRecord = this.CompleteWorkOrderList.length;
       // A fresh list that goes to its top is sliced there at once, not after its scroll.
-      if (fresh && this.scrollToTopMark) this.followWindow(0);
+      if (fresh && this.scrollToTopMark) this.cardWindow.follow(0);
       // Only the new page is made into cards: the ones shown keep their elements.
       this.revealCards(records, fresh);
       const shown = this.CompleteWorkOrderList.length;
@@ -452,7 +385,7 @@ export class WorkOrderListCtrl {
     const step = () => {
       if (this.destroyed || batch !== this.revealSeq) return;
       // Each batch is made into cards in its own turn too, so the first ones show without waiting.
-      const part = records.slice(next, next + this.batchLength(base + next, records.length - next)).map((r) => toCard(r, this.cardTexts));
+      const part = records.slice(next, next + this.cardWindow.batchLength(base + next, records.length - next, CARDS_PER_TURN)).map((r) => toCard(r, this.cardTexts));
       const first = next === 0;
       next += part.length;
       // A batch is a group of its own: the groups before keep their arrays and are not looked at again.
@@ -466,22 +399,6 @@ export class WorkOrderListCtrl {
       );
     };
     step();
-  }
-
-  /**
-   * How many of the `left` records from list place `at` make the next batch: up to CARDS_PER_TURN
-   * of them near the window, with every record around them that falls outside it.
-   */
-  private batchLength(at: number, left: number): number {
-    const { from, to } = this.cardSlice();
-    const near = (i: number) => i >= from && i < to;
-    let length = 0;
-    let drawn = 0;
-    while (length < left && (drawn < CARDS_PER_TURN || !near(at + length))) {
-      if (near(at + length)) drawn++;
-      length++;
-    }
-    return length;
   }
 
   /**
