@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
+import { deepCopy } from '../../core/helpers/deep-copy';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
 import type { WebCallResult } from '../../core/services/ajax.svc';
@@ -29,6 +30,7 @@ import { CARD_ROW_PX, PARKED_PX } from './card-slots';
 import { CardWindow } from './card-window';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
 import { WorkOrderListCard } from './workorder-list-card';
+import { SearchControls, controlsAfterFailure } from './search-controls';
 
 export const WORKORDER_LIST_WRAPPER_ID = 'workorder-list-wrapper';
 export const PAGE_SIZE = 25;
@@ -129,6 +131,10 @@ export class WorkOrderListCtrl {
   private scrollToTopMark = false;
   /** The search whose answer brought the cards on show; their next pages go on with it. */
   private shownSearch: WorkOrderSearchRequest | null = null;
+  /** What the controls showed when that search was sent (before any answer, as the screen opened). */
+  private shownControls: SearchControls;
+  /** The count text of the cards on show. */
+  private shownCount: CountText | null = null;
   /** Tells the latest search from the ones it replaced. */
   private searchSeq = 0;
   /** The batch of cards being put on the page; a newer answer's batch stops an older one. */
@@ -152,6 +158,7 @@ export class WorkOrderListCtrl {
     this.loader.showLoader();
     this.index.resetSidePanel();
     this.TotalAvailableRecordsForUser = this.shared.GetWoFilterData().totalRecordCount || 0;
+    this.shownControls = this.controlsNow();
 
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -301,18 +308,29 @@ export class WorkOrderListCtrl {
   private sendSearch(request: WorkOrderSearchRequest): void {
     this.DisplayItemsCountText.set(null);
     const seq = ++this.searchSeq;
+    // A fresh search may fail: the controls it was sent with tell which of them to put back then.
+    const controls = request.FromRecord === 0 ? this.controlsNow() : null;
     this.WorkOrderListUpdateInProgress.set(true);
     this.web.FetchWOListData(request).then(
       (result) => {
-        if (seq === this.searchSeq && !this.destroyed) this.applyAnswer(result, request, seq);
+        if (seq === this.searchSeq && !this.destroyed) this.applyAnswer(result, request, seq, controls);
       },
       (failure: WebCallResult) => {
-        if (seq === this.searchSeq && !this.destroyed) this.onSearchFailed(failure, request);
+        if (seq === this.searchSeq && !this.destroyed) this.onSearchFailed(failure, controls);
       },
     );
   }
 
-  private applyAnswer(result: WebCallResult<WorkOrderSearchAnswer>, request: WorkOrderSearchRequest, seq: number): void {
+  private controlsNow(): SearchControls {
+    return { type: this.SelectedWorkOrderType(), text: this.SearchText(), chips: this.appliedFilters(), saved: deepCopy(this.shared.GetSavedFilters()) };
+  }
+
+  private applyAnswer(
+    result: WebCallResult<WorkOrderSearchAnswer>,
+    request: WorkOrderSearchRequest,
+    seq: number,
+    controls: SearchControls | null,
+  ): void {
     const answer = result?.data;
     this.log.Info(`work order search answered: ${Array.isArray(answer?.WorkOrderListModels) ? answer.WorkOrderListModels.length : 'no'} records from ${request.FromRecord}`);
     const offset = this.scroller?.y ?? 0;
@@ -321,6 +339,7 @@ export class WorkOrderListCtrl {
     if (fresh) {
       // The cards on show give way to this search's only now that it has answered.
       this.shownSearch = request;
+      if (controls) this.shownControls = controls;
       this.CompleteWorkOrderList = [];
       this.LoadFromRecord = 0;
     }
@@ -353,6 +372,7 @@ export class WorkOrderListCtrl {
       this.revealSeq++;
       this.cardPages.set([]);
     }
+    this.shownCount = this.DisplayItemsCountText();
     const empty = this.CompleteWorkOrderList.length === 0;
     this.showEmptyDataMessage.set(!withText && empty);
     this.pullUpVisiblity.set(this.MoreDataToFetchFromServer ? 'inherit' : 'hidden');
@@ -403,15 +423,33 @@ export class WorkOrderListCtrl {
 
   /**
    * A failed search leaves the list as it was: the cards on show, their pages and their empty
-   * message or none. An emptied list would tell the contractor there is no work, which a failure
-   * does not say.
+   * message or none, and the controls and the count text of the search that brought them. An
+   * emptied list would tell the contractor there is no work, which a failure does not say.
    */
-  private onSearchFailed(failure: WebCallResult, request: WorkOrderSearchRequest): void {
+  private onSearchFailed(failure: WebCallResult, freshControls: SearchControls | null): void {
     this.log.Error(`work order search failed: ${failure?.status ?? 'unknown'}`);
     this.WorkOrderListUpdateInProgress.set(false);
-    // The cards on show keep their place; a next page goes on below them.
-    if (request.FromRecord === 0) this.scrollToTopMark = false;
+    this.DisplayItemsCountText.set(this.shownCount);
+    if (freshControls) {
+      // The cards on show keep their place; a next page goes on below them.
+      this.scrollToTopMark = false;
+      this.restoreControls(freshControls);
+    }
     this.scroller?.refresh();
+  }
+
+  private restoreControls(failed: SearchControls): void {
+    const now = { type: this.SelectedWorkOrderType(), text: this.SearchText(), chips: this.appliedFilters() };
+    const back = controlsAfterFailure(now, failed, this.shownControls);
+    if (back.type) {
+      this.SelectedWorkOrderType.set(back.type);
+      this.ctx.WorkOrderType = back.type;
+    }
+    if (back.text !== undefined) this.SearchText.set(back.text);
+    if (back.chips) {
+      this.appliedFilters.set([...back.chips]);
+      this.shared.SetSavedFilters(back.saved ?? null);
+    }
   }
 
   private scrollTop(): void {
