@@ -11,14 +11,6 @@ import { SearchListItem } from '../asset-search-list/search-list-bindings';
 import type { AssetLocationRecord } from '../asset.models';
 import { AssetPickerBase } from './asset-picker.base';
 
-function decoded(text: string | null): string {
-  try {
-    return decodeURIComponent(text ?? '');
-  } catch {
-    return text ?? '';
-  }
-}
-
 const isEntry = (e: unknown): e is AssetLocationRecord =>
   typeof e === 'object' && e !== null && Object.keys(e).length > 0;
 
@@ -38,8 +30,9 @@ export class AssetLocationListCtrl extends AssetPickerBase {
   constructor() {
     super();
     const params = inject(ActivatedRoute).snapshot.paramMap;
-    const propertyNo = decoded(params.get('propertyNo'));
-    const woNo = decoded(params.get('woNo'));
+    // The router has decoded the address once: the parameters stand as they were given.
+    const propertyNo = params.get('propertyNo') ?? '';
+    const woNo = params.get('woNo') ?? '';
     this.showEmptyDataMessage.set(true);
     this.log.Info(`location list of property ${propertyNo} for work order ${woNo}`);
     this.assets.GetAssetLocationList(propertyNo, woNo).then(

@@ -64,15 +64,6 @@ interface TabIcon {
   icon: string;
 }
 
-function decodeParam(value: string | null): string {
-  if (!value) return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 /**
  * One work order, a tab at a time: its facts, location, pictures, additional information,
  * checklist and assets, with the way to its status change and completion. The work order is
@@ -113,7 +104,8 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   readonly instance = ++created;
   readonly icons = WORK_ORDER_ICONS;
   readonly context = inject(WorkOrderDetailsContext);
-  readonly WorkorderNo = decodeParam(this.params.get('workorderNo'));
+  /** The router has decoded the address once: the number stands as it was given. */
+  readonly WorkorderNo = this.params.get('workorderNo') ?? '';
   private readonly openedTab = this.params.get('tab') || 'Details';
 
   readonly WorkOrderDetail = this.context.WorkOrderDetail;
