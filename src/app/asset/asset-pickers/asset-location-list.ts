@@ -10,9 +10,10 @@ import { AssetSearchList } from '../asset-search-list/asset-search-list';
 import { SearchListItem } from '../asset-search-list/search-list-bindings';
 import type { AssetLocationRecord } from '../asset.models';
 import { AssetPickerBase } from './asset-picker.base';
+import { isRecord } from '../../core/helpers/list-entries';
 
 const isEntry = (e: unknown): e is AssetLocationRecord =>
-  typeof e === 'object' && e !== null && Object.keys(e).length > 0;
+  isRecord(e) && Object.keys(e).length > 0;
 
 /** The locations of the work order's property. */
 @Component({
@@ -54,7 +55,7 @@ export class AssetLocationListCtrl extends AssetPickerBase {
 
   /** The search then shows the description and sends the id while the text stays so. */
   clickOnItem(item: SearchListItem): void {
-    if (typeof item !== 'object' || item === null) return;
+    if (!isRecord(item)) return;
     const location = item as Partial<AssetLocationRecord>;
     this.assets.SetSelectedLocation(location);
     this.assets.PersistLocationDesc = this.assets.SelectedLocation.LocationDescription;

@@ -51,6 +51,7 @@ import { DetailsLocation } from './details-location/details-location';
 import { WorkOrderLocationState } from './details-location/details-location.state';
 import { DetailsMapBlock } from './details-location/details-map-block';
 import { DetailsPosition, DetailsTab, WorkOrderDetailsContext } from './workorder-details-context';
+import { isRecord } from '../../core/helpers/list-entries';
 
 const SCROLL_TOP_AFTER_MS = 1000;
 const MENU_ROOM_PX = 170;
@@ -349,7 +350,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
 
   private actionable(): NormalisedWorkOrderDetail | null {
     const d = this.WorkOrderDetail();
-    if (!this.isLoaded() || !d || typeof d.WorkOrder !== 'object' || d.WorkOrder === null) return null;
+    if (!this.isLoaded() || !d || !isRecord(d.WorkOrder)) return null;
     if (d.WorkOrder.IsLocked === true || d.WorkOrder.HasCompleted === true || d.IsReadOnly === true) return null;
     return d;
   }

@@ -13,6 +13,7 @@ import { TranslateTextProviderSvc } from '../../core/services/translate-text-pro
 import { IndexCtrl } from '../../index.controller';
 import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import type { ScrollerOptions } from '../../layout/scroller/scroller-options';
+import { amid } from '../../testing/malformed-entries';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchRequest } from '../workorder.models';
 import { CARD_ROW_PX, PARKED_PX } from './card-slots';
@@ -252,6 +253,13 @@ describe('WorkOrderListCtrl', () => {
     expect(texts('.wo-assign-term')).toEqual(['Me', 'Me', 'Me', 'Me', 'Team']);
     expect(root().querySelectorAll('.workorder-list-assign-team-icon')).toHaveLength(1);
     expect(texts('.wo-address')[0]).toBe('1 Road, Town, Land');
+  });
+
+  it('makes a card of each record of an answer, and of nothing else it holds', async () => {
+    const list = await open();
+    await sent[0]!.answer(amid(wo('WO-1'), wo('WO-2')) as WorkOrderListModel[], 2);
+    expect(listed()).toEqual({ shown: ['WO-1', 'WO-2'], count: 2 });
+    expect(list.LoadFromRecord).toBe(2);
   });
 
   it('drops the answer of a search that a newer one replaced', async () => {

@@ -31,6 +31,7 @@ import { CardWindow } from './card-window';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
 import { WorkOrderListCard } from './workorder-list-card';
 import { SearchControls, controlsAfterFailure } from './search-controls';
+import { recordEntries } from '../../core/helpers/list-entries';
 
 export const WORKORDER_LIST_WRAPPER_ID = 'workorder-list-wrapper';
 export const PAGE_SIZE = 25;
@@ -344,7 +345,7 @@ export class WorkOrderListCtrl {
       this.LoadFromRecord = 0;
     }
     if (answer && Array.isArray(answer.WorkOrderListModels)) {
-      const records = answer.WorkOrderListModels.filter((r) => typeof r === 'object' && r !== null);
+      const records = recordEntries<WorkOrderListModel>(answer.WorkOrderListModels);
       this.CompleteWorkOrderList.push(...records);
       const total = Number(answer.TotlaRecourdsCount) || 0;
       if (withText) {
