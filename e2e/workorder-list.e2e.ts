@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appHash, expect, openSignedIn, test, type BackendControl } from './support';
-import { pullDown, pullUp } from './support/kinetic-drag';
+import { atRest, pullDown, pullUp } from './support/kinetic-drag';
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
 /** The cards on show: an element waiting for a card carries no work order number. */
@@ -53,7 +53,7 @@ test.describe('the work order list', () => {
     await expect(emptyMessage(page)).toHaveCount(0);
   });
 
-  test('a failed changed search keeps the cards on show, and their next page goes on with their search', async ({ page, openApp, backend }) => {
+  test('a failed changed search keeps the cards on show and the search bar and count of their search, and their next page goes on with it', async ({ page, openApp, backend }) => {
     await openList(page, openApp);
     await expect(page.locator('.wo-list-loading')).toHaveCount(0);
     await searchFails(backend);
@@ -65,6 +65,9 @@ test.describe('the work order list', () => {
     await expect(cardList(page)).toHaveAttribute('data-cards', '25');
     await expect(cards(page).first()).toBeVisible();
     await expect(emptyMessage(page)).toHaveCount(0);
+    // The search bar and the count tell of the search on show again, not of the one that failed.
+    await expect(page.locator('.search-header-searchbox')).toHaveValue('');
+    await expect(page.locator('.wo-count-text')).toHaveText(/Showing\s+25\s+of\s+\d+\s+work orders/);
 
     await pullUp(page, list(page), page.locator('#pullUp'));
     await expect(cardList(page)).toHaveAttribute('data-cards', '50');
@@ -108,7 +111,12 @@ test.describe('a work order card on a phone', () => {
     await openSignedIn(page, openApp, {}, { lastFix: false });
     await page.locator('#work_orders .tile').click();
     await expect(cardList(page)).toHaveAttribute('data-cards', '2');
+    // Both cards are on show before they are measured: an empty list has nothing to measure.
+    await expect(cards(page)).toHaveCount(2);
     await expect(page.locator('[data-wo="WO-SHORT"]')).toBeVisible();
+    // The list moves as its search ends (the bar above it changes): it is measured where it rests.
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
+    await atRest(list(page));
 
     const look = (no: string) =>
       page.locator(`[data-wo="${no}"]`).evaluate((el) => {

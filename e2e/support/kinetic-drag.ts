@@ -11,6 +11,27 @@ export async function drag(page: Page, area: Locator, fromY: number, toY: number
   await page.mouse.up();
 }
 
+/**
+ * Waits until a kinetic list's content stands still: a throw has come to rest once two looks at
+ * where the content stands, a little apart, agree.
+ */
+export async function atRest(area: Locator): Promise<void> {
+  const content = area.locator(':scope > :first-child');
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = await content.boundingBox();
+        const now = box ? `${box.x},${box.y}` : 'none';
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 /** Pulls a kinetic list's content up until `marker` (its pull-up element) shows, then past it to release. */
 export async function pullUp(page: Page, area: Locator, marker: Locator): Promise<void> {
   const box = (await area.boundingBox())!;
@@ -22,11 +43,11 @@ export async function pullUp(page: Page, area: Locator, marker: Locator): Promis
     // Never further than what is left, so the drag itself cannot pass the end and arm the marker.
     const distance = Math.min(left, box.height - 20);
     await drag(page, area, box.height - 10, box.height - 10 - distance, 8);
-    await page.waitForTimeout(700);
+    await atRest(area);
   }
   // Let the throw come to rest, then pull slowly beyond the end so the marker arms.
   await expect.poll(async () => (await marker.boundingBox())?.y ?? Infinity).toBeLessThan(box.y + box.height + 40);
-  await page.waitForTimeout(900);
+  await atRest(area);
   await drag(page, area, box.height - 20, box.height - 320, 30);
 }
 
