@@ -3,6 +3,7 @@ import { appHash, expect, openSignedIn, test, type BackendControl } from './supp
 import { atRest, pullDown, pullUp } from './support/kinetic-drag';
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
+const DETAILS = '/Api/WorkOrder/GetWorkOderDetails';
 /** The cards on show: an element waiting for a card carries no work order number. */
 const cards = (page: Page) => page.locator('.workorder-card[data-wo]');
 /** The list holds every card fetched; only those near its window are on the page. */
@@ -12,6 +13,31 @@ const emptyMessage = (page: Page) => page.locator('.empty-list-panel');
 const searches = async (backend: BackendControl) => (await backend.requests(SEARCH)).map((r) => r.body as { FromRecord: number; FilterText: string });
 /** The back end is down: the next search is answered 500. */
 const searchFails = (backend: BackendControl) => backend.fault({ path: SEARCH, status: 500, body: { Message: 'down' } });
+
+/** A work order of the list as the back end sends it. */
+const card = (no: string, description: string) => ({
+  WorkOrderNo: no,
+  WorkDescription: description,
+  CallPriority: 'P2 - Urgent',
+  ExpectedCompletionOn: '2026-03-24T16:55:00',
+  PushedToPelorinOn: '2026-03-20T09:30:00',
+  ClientName: 'Lanka Bank',
+  AddressLine1: '5 Dalada Veediya',
+  City: 'Kandy',
+  State: 'Central',
+  PostalCode: '20000',
+  Country: 'Sri Lanka',
+  Location: 'Staff Toilets',
+  ServiceType: 'Plumbing',
+  WorkOrderStatus: 'Assigned',
+  AssignedToMe: true,
+  Distance: 1500,
+  IsLocked: false,
+  AssetDescription: 'Kitchen mixer tap',
+  AssetQuantity: '2',
+  ParentAssetDescription: '',
+  AssetCount: '1',
+});
 
 async function openList(page: Page, openApp: Parameters<typeof openSignedIn>[1]): Promise<void> {
   await openSignedIn(page, openApp, {}, { lastFix: false });
@@ -39,6 +65,24 @@ test.describe('the work order list', () => {
     await expect(page.locator('.workorder-card[aria-posinset="26"]')).toBeAttached();
     const pages = await backend.requests(SEARCH);
     expect(pages.map((r) => (r.body as { FromRecord: number }).FromRecord)).toEqual([0, 25]);
+  });
+
+  test('a card of a number with blanks, slashes and marks opens its details under that number, encoded once in the address and read back on a reload', async ({ page, openApp, backend }) => {
+    const no = 'WO 1/2&x';
+    await backend.fault({ path: SEARCH, status: 200, body: { WorkOrderListModels: [card(no, 'Fix the tap')], TotlaRecourdsCount: 1 } });
+    await openSignedIn(page, openApp, {}, { lastFix: false });
+    await page.locator('#work_orders .tile').click();
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().click();
+    await expect.poll(() => appHash(page)).toBe('#/workorder-details/WO%201%2F2%26x/Details');
+    await expect(page.locator('vyx-header .title')).toHaveText(no);
+    const asked = async () => (await backend.requests(DETAILS)).map((r) => (r.body as { WorkOrderNumber: string }).WorkOrderNumber);
+    await expect.poll(asked).toEqual([no]);
+    // A reload reads the number back from the address as it was.
+    await page.reload();
+    await expect(page.locator('vyx-header .title')).toHaveText(no);
+    expect(await appHash(page)).toBe('#/workorder-details/WO%201%2F2%26x/Details');
+    await expect.poll(asked).toEqual([no, no]);
   });
 
   test('a failed pull-down keeps the cards on show, without the empty message', async ({ page, openApp, backend }) => {
@@ -79,29 +123,6 @@ test.describe('a work order card on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('shows the work description on up to two lines, within the card', async ({ page, openApp, backend }) => {
-    const card = (no: string, description: string) => ({
-      WorkOrderNo: no,
-      WorkDescription: description,
-      CallPriority: 'P2 - Urgent',
-      ExpectedCompletionOn: '2026-03-24T16:55:00',
-      PushedToPelorinOn: '2026-03-20T09:30:00',
-      ClientName: 'Lanka Bank',
-      AddressLine1: '5 Dalada Veediya',
-      City: 'Kandy',
-      State: 'Central',
-      PostalCode: '20000',
-      Country: 'Sri Lanka',
-      Location: 'Staff Toilets',
-      ServiceType: 'Plumbing',
-      WorkOrderStatus: 'Assigned',
-      AssignedToMe: true,
-      Distance: 1500,
-      IsLocked: false,
-      AssetDescription: 'Kitchen mixer tap',
-      AssetQuantity: '2',
-      ParentAssetDescription: '',
-      AssetCount: '1',
-    });
     const long = 'Water leaking under the kitchen sink of the staff room, the cupboard below is soaked through and the floor tiles around it are lifting; isolate the supply first';
     await backend.fault({
       path: SEARCH,
