@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
 import { deepCopy } from '../../core/helpers/deep-copy';
+import { recordEntries } from '../../core/helpers/list-entries';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
 import type { WebCallResult } from '../../core/services/ajax.svc';
@@ -28,10 +29,9 @@ import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchAnswer, WorkOrderSearchRequest, WorkOrderType } from '../workorder.models';
 import { CARD_ROW_PX, PARKED_PX } from './card-slots';
 import { CardWindow } from './card-window';
+import { SearchControls, controlsAfterFailure } from './search-controls';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
 import { WorkOrderListCard } from './workorder-list-card';
-import { SearchControls, controlsAfterFailure } from './search-controls';
-import { recordEntries } from '../../core/helpers/list-entries';
 
 export const WORKORDER_LIST_WRAPPER_ID = 'workorder-list-wrapper';
 export const PAGE_SIZE = 25;
