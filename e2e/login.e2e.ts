@@ -74,7 +74,9 @@ test.describe('the sign-in screen', () => {
       query: '?wo=WO%2F77',
       storage: { LoggedUserID: JSON.stringify(DEV_USER), LoggedUserName: '"Dev Contractor"' },
     });
-    await expect.poll(() => appHash(page)).toBe('#/workorder-details/WO%252F77/Details');
+    // The number stands in the details' address encoded once, and reads back as it was sent.
+    await expect.poll(() => appHash(page)).toBe('#/workorder-details/WO%2F77/Details');
+    await expect(page.locator('vyx-header .title')).toHaveText('WO/77');
     const validations = await backend.requests(VALIDATION);
     expect(validations[0].query['userName']).toBe(DEV_USER);
   });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { appHash, expect, openSignedIn, test, type BackendControl } from './support';
-import { pullDown, pullUp } from './support/kinetic-drag';
+import { pullDown, pullUp, untilAtRest } from './support/kinetic-drag';
 
 const SEARCH = '/Api/WorkOrder/SearchWorkOrdersDetailsExtended';
+const DETAILS = '/Api/WorkOrder/GetWorkOderDetails';
 /** The cards on show: an element waiting for a card carries no work order number. */
 const cards = (page: Page) => page.locator('.workorder-card[data-wo]');
 /** The list holds every card fetched; only those near its window are on the page. */
@@ -12,6 +13,31 @@ const emptyMessage = (page: Page) => page.locator('.empty-list-panel');
 const searches = async (backend: BackendControl) => (await backend.requests(SEARCH)).map((r) => r.body as { FromRecord: number; FilterText: string });
 /** The back end is down: the next search is answered 500. */
 const searchFails = (backend: BackendControl) => backend.fault({ path: SEARCH, status: 500, body: { Message: 'down' } });
+
+/** A work order of the list as the back end sends it. */
+const card = (no: string, description: string) => ({
+  WorkOrderNo: no,
+  WorkDescription: description,
+  CallPriority: 'P2 - Urgent',
+  ExpectedCompletionOn: '2026-03-24T16:55:00',
+  PushedToPelorinOn: '2026-03-20T09:30:00',
+  ClientName: 'Lanka Bank',
+  AddressLine1: '5 Dalada Veediya',
+  City: 'Kandy',
+  State: 'Central',
+  PostalCode: '20000',
+  Country: 'Sri Lanka',
+  Location: 'Staff Toilets',
+  ServiceType: 'Plumbing',
+  WorkOrderStatus: 'Assigned',
+  AssignedToMe: true,
+  Distance: 1500,
+  IsLocked: false,
+  AssetDescription: 'Kitchen mixer tap',
+  AssetQuantity: '2',
+  ParentAssetDescription: '',
+  AssetCount: '1',
+});
 
 async function openList(page: Page, openApp: Parameters<typeof openSignedIn>[1]): Promise<void> {
   await openSignedIn(page, openApp, {}, { lastFix: false });
@@ -41,6 +67,24 @@ test.describe('the work order list', () => {
     expect(pages.map((r) => (r.body as { FromRecord: number }).FromRecord)).toEqual([0, 25]);
   });
 
+  test('a card of a number with blanks, slashes and marks opens its details under that number, encoded once in the address and read back on a reload', async ({ page, openApp, backend }) => {
+    const no = 'WO 1/2&x';
+    await backend.fault({ path: SEARCH, status: 200, body: { WorkOrderListModels: [card(no, 'Fix the tap')], TotlaRecourdsCount: 1 } });
+    await openSignedIn(page, openApp, {}, { lastFix: false });
+    await page.locator('#work_orders .tile').click();
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().click();
+    await expect.poll(() => appHash(page)).toBe('#/workorder-details/WO%201%2F2%26x/Details');
+    await expect(page.locator('vyx-header .title')).toHaveText(no);
+    const asked = async () => (await backend.requests(DETAILS)).map((r) => (r.body as { WorkOrderNumber: string }).WorkOrderNumber);
+    await expect.poll(asked).toEqual([no]);
+    // A reload reads the number back from the address as it was.
+    await page.reload();
+    await expect(page.locator('vyx-header .title')).toHaveText(no);
+    expect(await appHash(page)).toBe('#/workorder-details/WO%201%2F2%26x/Details');
+    await expect.poll(asked).toEqual([no, no]);
+  });
+
   test('a failed pull-down keeps the cards on show, without the empty message', async ({ page, openApp, backend }) => {
     await openList(page, openApp);
     await expect(page.locator('.wo-list-loading')).toHaveCount(0);
@@ -53,7 +97,7 @@ test.describe('the work order list', () => {
     await expect(emptyMessage(page)).toHaveCount(0);
   });
 
-  test('a failed changed search keeps the cards on show, and their next page goes on with their search', async ({ page, openApp, backend }) => {
+  test('a failed changed search keeps the cards on show and the search bar and count of their search, and their next page goes on with it', async ({ page, openApp, backend }) => {
     await openList(page, openApp);
     await expect(page.locator('.wo-list-loading')).toHaveCount(0);
     await searchFails(backend);
@@ -65,6 +109,9 @@ test.describe('the work order list', () => {
     await expect(cardList(page)).toHaveAttribute('data-cards', '25');
     await expect(cards(page).first()).toBeVisible();
     await expect(emptyMessage(page)).toHaveCount(0);
+    // The search bar and the count tell of the search on show again, not of the one that failed.
+    await expect(page.locator('.search-header-searchbox')).toHaveValue('');
+    await expect(page.locator('.wo-count-text')).toHaveText(/Showing\s+25\s+of\s+\d+\s+work orders/);
 
     await pullUp(page, list(page), page.locator('#pullUp'));
     await expect(cardList(page)).toHaveAttribute('data-cards', '50');
@@ -76,29 +123,6 @@ test.describe('a work order card on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('shows the work description on up to two lines, within the card', async ({ page, openApp, backend }) => {
-    const card = (no: string, description: string) => ({
-      WorkOrderNo: no,
-      WorkDescription: description,
-      CallPriority: 'P2 - Urgent',
-      ExpectedCompletionOn: '2026-03-24T16:55:00',
-      PushedToPelorinOn: '2026-03-20T09:30:00',
-      ClientName: 'Lanka Bank',
-      AddressLine1: '5 Dalada Veediya',
-      City: 'Kandy',
-      State: 'Central',
-      PostalCode: '20000',
-      Country: 'Sri Lanka',
-      Location: 'Staff Toilets',
-      ServiceType: 'Plumbing',
-      WorkOrderStatus: 'Assigned',
-      AssignedToMe: true,
-      Distance: 1500,
-      IsLocked: false,
-      AssetDescription: 'Kitchen mixer tap',
-      AssetQuantity: '2',
-      ParentAssetDescription: '',
-      AssetCount: '1',
-    });
     const long = 'Water leaking under the kitchen sink of the staff room, the cupboard below is soaked through and the floor tiles around it are lifting; isolate the supply first';
     await backend.fault({
       path: SEARCH,
@@ -108,7 +132,12 @@ test.describe('a work order card on a phone', () => {
     await openSignedIn(page, openApp, {}, { lastFix: false });
     await page.locator('#work_orders .tile').click();
     await expect(cardList(page)).toHaveAttribute('data-cards', '2');
+    // Both cards are on show before they are measured: an empty list has nothing to measure.
+    await expect(cards(page)).toHaveCount(2);
     await expect(page.locator('[data-wo="WO-SHORT"]')).toBeVisible();
+    // The list moves as its search ends (the bar above it changes): it is measured where it rests.
+    await expect(page.locator('.wo-list-loading')).toHaveCount(0);
+    await untilAtRest(list(page));
 
     const look = (no: string) =>
       page.locator(`[data-wo="${no}"]`).evaluate((el) => {

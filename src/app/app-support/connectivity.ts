@@ -9,6 +9,7 @@ import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { SupportWebCallSvc } from './support-web-call.svc';
 import { ServerStatusAnswer } from './support.models';
+import { isRecord } from '../core/helpers/list-entries';
 
 export type ApiStatus = 'unknown' | 'success' | 'failed';
 
@@ -53,7 +54,7 @@ export class ConnectivityCtrl {
       (result) => {
         const answer = result.data;
         // An answer with no body says nothing healthy about the API.
-        const hasBody = typeof answer === 'object' && answer !== null;
+        const hasBody = isRecord(answer);
         this.apiStatus.set(hasBody ? readApiStatus(answer) : 'failed');
         this.isTesting.set(false);
       },

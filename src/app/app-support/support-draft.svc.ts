@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LogSvc } from '../core/services/log.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
 import { SupportPicture } from './support.models';
+import { isRecord } from '../core/helpers/list-entries';
 
 /** What a save kept: all of it, the description without the pictures, or nothing. */
 export type SupportDraftSaved = 'kept' | 'pictures-dropped' | 'lost';
@@ -17,7 +18,7 @@ function isPictureList(value: unknown): value is SupportPicture[] {
   return (
     Array.isArray(value) &&
     value.length > 0 &&
-    value.every((p) => typeof p === 'object' && p !== null)
+    value.every(isRecord)
   );
 }
 

@@ -242,7 +242,7 @@ export class AssetDataSvc {
     // A rating of 0 means "not rated".
     to.AssetConditionRating = isEmpty(from['AssetConditionRating']) || from['AssetConditionRating'] === 0 ? '' : from['AssetConditionRating'];
     const rating = from['ratingData'];
-    if (rating && typeof rating === 'object') {
+    if (rating && typeof rating === 'object' && !Array.isArray(rating)) {
       if (Array.isArray(rating.list)) to.ratingData.list = rating.list;
       if (!isEmpty(rating.type)) to.ratingData.type = rating.type;
       if (!isEmpty(rating.rating) && rating.rating !== 0) to.ratingData.rating = rating.rating;

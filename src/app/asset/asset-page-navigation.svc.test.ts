@@ -50,15 +50,15 @@ describe('AssetPageNavigationSvc entries', () => {
     expect(opened.map(([s]) => s)).toEqual(['advance-asset-search', 'advance-asset-search']);
   });
 
-  it('hands identifiers holding "/" to the address as one encoded segment', () => {
+  it('hands identifiers holding "/" to the address as they are, one segment each for the router to encode', () => {
     const { nav, loader } = setup();
     nav.NavigateToAssetLocationList('P/1', 'WO 7');
     nav.NavigateToAssetMaintenance('AS/9', true, '');
     nav.NavigateToAssetMaintenance('AS-9', false, 'WO/2');
     expect(opened).toEqual([
-      ['asset-location-list', { propertyNo: 'P%2F1', woNo: 'WO%207' }],
-      ['maintenance-list', { assetId: 'AS%2F9', isMaintHistory: 'true', workOrderNo: '' }],
-      ['maintenance-list', { assetId: 'AS-9', isMaintHistory: 'false', workOrderNo: 'WO%2F2' }],
+      ['asset-location-list', { propertyNo: 'P/1', woNo: 'WO 7' }],
+      ['maintenance-list', { assetId: 'AS/9', isMaintHistory: 'true', workOrderNo: '' }],
+      ['maintenance-list', { assetId: 'AS-9', isMaintHistory: 'false', workOrderNo: 'WO/2' }],
     ]);
     expect(loader.isShown()).toBe(true);
   });

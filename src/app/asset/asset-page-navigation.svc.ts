@@ -4,7 +4,8 @@ import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { AssetDataSvc } from './asset-data.svc';
 import type { AssetDetailsParaObj, AssetFormExtra, AssetListParaObj } from './asset-para.models';
 
-const segment = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value));
+/** A parameter as it stands: the router writes it into the address encoded, and reads it back decoded. */
+const segment = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * Opens the asset screens and an asset's maintenance list. Each screen's parameter record is

@@ -21,6 +21,7 @@ import {
   isNonEmptyText,
 } from './login.models';
 import { LoginWebCallSvc } from './login-web-call.svc';
+import { isRecord } from '../core/helpers/list-entries';
 
 type QueryPosition = Pick<GpsPosition, 'coords'>;
 
@@ -36,7 +37,7 @@ function trimmedMessage(answer: { ErrorMsg?: string | null } | null | undefined)
 }
 
 function isEmptyAnswer(data: unknown): boolean {
-  return data === null || data === undefined || data === '' || typeof data !== 'object';
+  return !isRecord(data);
 }
 
 /** A copy fit for the log: the client's map keys and push hub settings left out. */
@@ -221,7 +222,7 @@ export class AppValidationSvc {
     const serverError = trimmedMessage(answer);
     const list = Array.isArray(answer.CountryList) ? answer.CountryList : [];
     const usable = list.flatMap((e): CountryConnection[] => {
-      if (typeof e !== 'object' || e === null || !isNonEmptyText(e.Country)) return [];
+      if (typeof e !== 'object' || e === null || Array.isArray(e) || !isNonEmptyText(e.Country)) return [];
       const connectionUrl = this.connectionOrigin(e.ConnectionUrl);
       return connectionUrl === null ? [] : [{ ...e, ConnectionUrl: connectionUrl }];
     });

@@ -41,6 +41,7 @@ import {
   isNonEmptyText,
 } from './login.models';
 import { VyxPager } from './vyx-pager';
+import { isRecord } from '../core/helpers/list-entries';
 
 const SPLASH_AFTER_MS = 1000;
 const NO_NETWORK = {
@@ -242,7 +243,7 @@ export class LoginCtrl extends LoginCards implements OnInit {
     this.web.FetchCountryConfig(entry.Country).then(
       (result) => {
         this.loader.hideLoader();
-        if (result.data && typeof result.data === 'object') {
+        if (isRecord(result.data)) {
           this.validation.UpdateConfigValues(result.data);
           this.showLoginOrDashboard();
         } else {

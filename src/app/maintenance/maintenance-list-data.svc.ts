@@ -9,6 +9,7 @@ import { EntryKeys, KeptEntries } from '../asset/kept-entries';
 import { ListDataProviderSvc } from '../utility/list-data-provider.svc';
 import { MaintenanceListWebCallSvc } from './maintenance-list-web-call.svc';
 import type { MaintenanceEntry, MaintenanceKind, MaintenanceListItem, MaintenanceListResult } from './maintenance.models';
+import { isRecord } from '../core/helpers/list-entries';
 
 const SEARCHED: Record<MaintenanceKind, readonly string[]> = {
   history: ['WorkOrderNo', 'ServiceType', 'ClientName', 'ComputedCompletedOn', 'WorkDescription', 'ComputedAddress'],
@@ -120,7 +121,7 @@ export class MaintenanceListDataSvc {
       if (isBlank(entry.WorkDescription) && !isBlank(entry.WorkOrderDescription)) entry.WorkDescription = entry.WorkOrderDescription;
       if (isBlank(entry.ExpectedCompletionOn) && !isBlank(entry.ExpectedCompletion)) entry.ExpectedCompletionOn = entry.ExpectedCompletion;
       const address = entry.Property?.PropertyAddress;
-      entry['ComputedAddress'] = this.listData.GetComputedAddress(address && typeof address === 'object' ? address : entry);
+      entry['ComputedAddress'] = this.listData.GetComputedAddress(isRecord(address) ? address : entry);
       return entry;
     });
   }

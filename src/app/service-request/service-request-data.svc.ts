@@ -11,6 +11,7 @@ import {
   ServiceRequestViewModelRequest,
 } from './service-request.models';
 import { ServiceRequestWebCallSvc } from './service-request-web-call.svc';
+import { isRecord } from '../core/helpers/list-entries';
 
 export type ServiceRequestFailureStatus = Exclude<WebCallStatus, 'success'> | 'empty' | 'cancelled';
 
@@ -54,7 +55,7 @@ export class ServiceRequestDataSvc {
       (result) => {
         this.log.Info(result);
         const data = result?.data;
-        return typeof data === 'object' && data !== null ? { status: 'success', data } : EMPTY;
+        return isRecord(data) ? { status: 'success', data } : EMPTY;
       },
     );
   }

@@ -1,6 +1,7 @@
 import { dayjs } from '../core/helpers/date-locale';
 import { ServiceRequestFailure } from './service-request-data.svc';
 import { ServiceRequestListItem, ServiceRequestSubmitData, ServiceRequestViewModel } from './service-request.models';
+import { isRecord } from '../core/helpers/list-entries';
 
 /** What the form holds when it sends a request. */
 export interface ServiceRequestFormValues {
@@ -57,7 +58,7 @@ const ESCAPED_LINE_BREAK = /\\r\\n/g;
 
 /** The `Message` of a failure body that is a record with one, else null. */
 function messageOf(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null || !('Message' in data)) return null;
+  if (!isRecord(data) || !('Message' in data)) return null;
   const message = (data as { Message?: unknown }).Message;
   return message === undefined || message === null || message === '' ? null : String(message);
 }

@@ -4,6 +4,7 @@ import { CLOCK } from '../core/platform/clock';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { AppUtilSvc } from '../core/services/app-util.svc';
 import { LogSvc } from '../core/services/log.svc';
+import { isRecord } from '../core/helpers/list-entries';
 
 const DEFAULT_DATE_FORMAT = 'Do MMMM YYYY';
 const TIME_FORMAT = ' h:mm a';
@@ -47,7 +48,7 @@ export class ListDataProviderSvc {
     const parts: string[] = [];
     for (const name of ADDRESS_FIELDS) {
       const value =
-        typeof obj === 'object' && obj !== null ? (obj as Record<string, unknown>)[name] : NaN;
+        isRecord(obj) ? obj[name] : NaN;
       if (value === undefined || value === null) continue;
       if (typeof value !== 'string') {
         this.log.Warn(`list data prvdr error occured while accessing field: ${name}`);

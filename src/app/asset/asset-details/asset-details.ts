@@ -15,6 +15,7 @@ import { FAILED_TITLE, UNABLE_TO_RETRIEVE_ASSET, isAnswerFailure } from '../asse
 import { AssetListItem, makeRatingData } from '../asset-list-fields';
 import { AssetPageNavigationSvc } from '../asset-page-navigation.svc';
 import { AssetDetailsTemplate } from './asset-details-template';
+import { isRecord } from '../../core/helpers/list-entries';
 
 /**
  * One asset: fetched for a work order ("fetch"), or the record handed over ("data"). Leads to the
@@ -77,7 +78,7 @@ export class AssetDetailsCtrl {
   /** A card tapped in a list already carries its rating; a looked-up asset gets one here. */
   private show(asset: AssetListItem | undefined): void {
     this.loader.hideLoader();
-    if (!asset || typeof asset !== 'object') {
+    if (!isRecord(asset)) {
       // Entered without a record (an address typed in): there is nothing to show.
       this.showEmptyDataMessage.set(true);
       return;

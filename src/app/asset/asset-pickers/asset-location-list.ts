@@ -10,17 +10,10 @@ import { AssetSearchList } from '../asset-search-list/asset-search-list';
 import { SearchListItem } from '../asset-search-list/search-list-bindings';
 import type { AssetLocationRecord } from '../asset.models';
 import { AssetPickerBase } from './asset-picker.base';
-
-function decoded(text: string | null): string {
-  try {
-    return decodeURIComponent(text ?? '');
-  } catch {
-    return text ?? '';
-  }
-}
+import { isRecord } from '../../core/helpers/list-entries';
 
 const isEntry = (e: unknown): e is AssetLocationRecord =>
-  typeof e === 'object' && e !== null && Object.keys(e).length > 0;
+  isRecord(e) && Object.keys(e).length > 0;
 
 /** The locations of the work order's property. */
 @Component({
@@ -38,8 +31,9 @@ export class AssetLocationListCtrl extends AssetPickerBase {
   constructor() {
     super();
     const params = inject(ActivatedRoute).snapshot.paramMap;
-    const propertyNo = decoded(params.get('propertyNo'));
-    const woNo = decoded(params.get('woNo'));
+    // The router has decoded the address once: the parameters stand as they were given.
+    const propertyNo = params.get('propertyNo') ?? '';
+    const woNo = params.get('woNo') ?? '';
     this.showEmptyDataMessage.set(true);
     this.log.Info(`location list of property ${propertyNo} for work order ${woNo}`);
     this.assets.GetAssetLocationList(propertyNo, woNo).then(
@@ -61,7 +55,7 @@ export class AssetLocationListCtrl extends AssetPickerBase {
 
   /** The search then shows the description and sends the id while the text stays so. */
   clickOnItem(item: SearchListItem): void {
-    if (typeof item !== 'object' || item === null) return;
+    if (!isRecord(item)) return;
     const location = item as Partial<AssetLocationRecord>;
     this.assets.SetSelectedLocation(location);
     this.assets.PersistLocationDesc = this.assets.SelectedLocation.LocationDescription;

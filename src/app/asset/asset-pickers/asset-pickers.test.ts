@@ -51,8 +51,9 @@ describe('asset pickers', () => {
     expect(bed.scrollers.CreateScroller).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches the locations of the decoded property, shows the message until they come, and keeps a pick for the search', async () => {
-    const bed = assetScreenBed({ propertyNo: 'P%2F100', woNo: 'WO%201' });
+  it('fetches the locations of the property in its address, shows the message until they come, and keeps a pick for the search', async () => {
+    // As the router reads them from the address: decoded once.
+    const bed = assetScreenBed({ propertyNo: 'P/100', woNo: 'WO 1' });
     let arrive!: (v: unknown) => void;
     bed.web['FechAssetLocationList'].mockReturnValue(new Promise((r) => (arrive = r)));
     const s = await openScreen(AssetLocationListCtrl);

@@ -6,6 +6,7 @@ import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { AssetSearchList } from '../asset-search-list/asset-search-list';
 import { SearchListItem } from '../asset-search-list/search-list-bindings';
 import { AssetPickerBase } from './asset-picker.base';
+import { isRecord } from '../../core/helpers/list-entries';
 
 /** The properties of the user's client, as the advanced search received them. */
 @Component({
@@ -30,7 +31,7 @@ export class AssetPropertyListCtrl extends AssetPickerBase {
   }
 
   clickOnItem(item: SearchListItem): void {
-    if (typeof item !== 'object' || item === null) return;
+    if (!isRecord(item)) return;
     this.assets.SetSelectedProperty(item as { PropertyNo?: string; PropertyName?: string });
     this.pages.NavigateBack();
   }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/helpers/list-entries';
+
 /** A record of one of the list kinds; each kind reads its own fields. */
 export type SearchListRecord = Record<string, unknown>;
 export type SearchListItem = SearchListRecord | string;
@@ -29,7 +31,7 @@ interface Kind {
 }
 
 const field = (name: string) => (item: SearchListItem) =>
-  typeof item === 'object' && item !== null ? item[name] : undefined;
+  isRecord(item) ? item[name] : undefined;
 const text = (name: string) => (item: SearchListItem) => String(field(name)(item) ?? '');
 const byField = (name: string): Kind => ({ searched: field(name), shown: text(name) });
 

@@ -1,3 +1,5 @@
+import { isRecord } from './list-entries';
+
 /**
  * Language codes end up in request headers, addresses, translation file names and class names,
  * so only the shape of a language tag is accepted ("en-gb", "zh-sg", "sin"): a primary subtag of
@@ -22,8 +24,7 @@ export function offeredLanguages(list: unknown): OfferedLanguage[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
     (e): e is OfferedLanguage =>
-      typeof e === 'object' &&
-      e !== null &&
+      isRecord(e) &&
       isLanguageTag((e as Record<string, unknown>)['Code']) &&
       typeof (e as Record<string, unknown>)['Name'] === 'string' &&
       ((e as Record<string, unknown>)['Name'] as string).trim() !== '',

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LogSvc } from './log.svc';
+import { isRecord } from '../helpers/list-entries';
 
 type ObjectTest = (item: any) => boolean;
 
@@ -13,7 +14,7 @@ export class DataValidationSvc {
     if (!Array.isArray(data) || data.length === 0) return [];
     const kept: T[] = [];
     for (const item of data) {
-      if (typeof item !== 'object' || item === null) continue;
+      if (!isRecord(item)) continue;
       if (test && !test(item)) {
         this.log.Warn('not');
         continue;
@@ -25,7 +26,7 @@ export class DataValidationSvc {
 
   IsValidObject<T = any>(result: { data?: unknown } | null | undefined, test?: ObjectTest): T | null {
     const data = result?.data;
-    if (typeof data !== 'object' || data === null) return null;
+    if (!isRecord(data)) return null;
     if (test && !test(data)) {
       this.log.Warn('not');
       return null;

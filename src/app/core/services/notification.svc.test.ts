@@ -6,6 +6,7 @@ import { AppContextSvc } from './app-context.svc';
 import { LogSvc } from './log.svc';
 import { MediatorSvc } from './mediator.svc';
 import { NotificationSvc } from './notification.svc';
+import { amid } from '../../testing/malformed-entries';
 
 const keyOf = (user: string) => `GetSignalRNotificationsKey_${user}`;
 
@@ -161,6 +162,13 @@ describe('NotificationSvc loading', () => {
     svc.InitNotificationData();
     expect(numbers(svc.NotificationList)).toEqual(['WO-1']);
     expect(announced).toEqual([]);
+  });
+
+  it('keeps only the records of a stored list', () => {
+    localStorage.setItem(keyOf('alice'), JSON.stringify(JSON.stringify(amid({ ...message(4), id: 'x4' }, { ...message(5), id: 'x5' }))));
+    const { svc } = setup('alice');
+    svc.InitNotificationData();
+    expect(numbers(svc.NotificationList)).toEqual(['WO-4', 'WO-5']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
 import { MediatorSvc } from './mediator.svc';
 import { PersistanceSvc } from './persistance.svc';
+import { recordEntries } from '../helpers/list-entries';
 
 const MAX_NOTIFICATIONS = 20;
 
@@ -65,7 +66,8 @@ export class NotificationSvc {
     if (typeof text !== 'string') return null;
     try {
       const list = JSON.parse(text);
-      return Array.isArray(list) ? list : [];
+      // A stored entry that is no record (a null, a text) would break the panel that shows the list.
+      return recordEntries<WorkOrderNotification>(list);
     } catch {
       this.log.Error('stored notification list could not be read');
       return [];

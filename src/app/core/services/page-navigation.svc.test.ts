@@ -116,10 +116,10 @@ describe('PageNavigationSvc', () => {
     expect(router.visits.at(-1)).toEqual({ commands: ['/', 'workorder-details', 'WO1', 'Details'], queryParams: {} });
   });
 
-  it('puts a work order number holding "/" and spaces into the details state URI-encoded, on "Details" by default', () => {
+  it('hands a work order number holding "/" and spaces to the details state as it is, for the router to encode, on "Details" by default', () => {
     const { nav, router } = setup();
     nav.NavigateToWorkOrderDetails('WO 12/3', undefined);
-    expect(router.visits.at(-1)!.commands).toEqual(['/', 'workorder-details', 'WO%2012%2F3', 'Details']);
+    expect(router.visits.at(-1)!.commands).toEqual(['/', 'workorder-details', 'WO 12/3', 'Details']);
   });
 
   it('opens a child state below its parent with the parent\'s parameters', () => {

@@ -117,9 +117,10 @@ export class PageNavigationSvc {
     this.theme.SetWorkOrderModleTheme();
   }
 
+  /** The router writes the number into the address encoded; encoded here too, it would stand there twice. */
   NavigateToWorkOrderDetails(workOrderNo: string | number, tab?: string | null): void {
     this.NavigateToState('workorder-details', {
-      workorderNo: encodeURIComponent(String(workOrderNo ?? '')),
+      workorderNo: String(workOrderNo ?? ''),
       tab: tab || 'Details',
     });
   }

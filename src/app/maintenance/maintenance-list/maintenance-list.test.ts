@@ -51,9 +51,10 @@ describe('MaintenanceListCtrl', () => {
     { WorkOrderNo: 'WO-2', ServiceType: 'Inspection', ClientName: 'Harbour', CompletedOn: null, WorkOrderDescription: 'Check fan', City: 'Kandy' },
   ];
 
-  it('shows the history of a work order asset with the decoded number, and searches it without asking again', async () => {
+  it('shows the history of a work order asset of the number in its address, and searches it without asking again', async () => {
     const { web, root, texts, fixture, CreateScroller, scroller } = await open(
-      { assetId: 'AS%2F1', isMaintHistory: 'true', workOrderNo: 'WO%207' },
+      // As the router reads them from the address: decoded once.
+      { assetId: 'AS/1', isMaintHistory: 'true', workOrderNo: 'WO 7' },
       () => Promise.resolve({ status: 'success', data: JOBS.map((j) => ({ ...j })) }),
     );
     expect(web.FetchWoMaintenanceHistory).toHaveBeenCalledWith('AS/1', 'WO 7');

@@ -16,14 +16,6 @@ import type { MaintenanceListItem, MaintenanceListResult } from '../maintenance.
 export const SCROLLER_DELAY_MS = 1000;
 export const MAINTENANCE_WINDOW_ID = 'maintenance-list-wrapper';
 
-function decoded(text: string | null): string {
-  try {
-    return decodeURIComponent(text ?? '');
-  } catch {
-    return text ?? '';
-  }
-}
-
 /**
  * An asset's maintenance history, or its upcoming maintenance (a mode no screen opens yet), as
  * work order cards with a local search.
@@ -43,9 +35,10 @@ export class MaintenanceListCtrl {
   private readonly i18n = inject(TranslateTextProviderSvc);
 
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  private readonly assetId = decoded(this.params.get('assetId'));
-  private readonly workOrderNo = decoded(this.params.get('workOrderNo'));
-  readonly isMaintHistory = decoded(this.params.get('isMaintHistory')) === 'true';
+  // The router has decoded the address once: the parameters stand as they were given.
+  private readonly assetId = this.params.get('assetId') ?? '';
+  private readonly workOrderNo = this.params.get('workOrderNo') ?? '';
+  readonly isMaintHistory = this.params.get('isMaintHistory') === 'true';
 
   readonly title = this.i18n.translate(this.isMaintHistory ? 'Maintenance History' : 'Upcoming Maintenance');
   readonly searchHelp = `${this.i18n.translate('Search on')} ${this.title}`;

@@ -9,6 +9,7 @@ import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import { inertScroller } from '../../layout/scroller/kinetic-scroller';
 import { ScrollerOptions } from '../../layout/scroller/scroller-options';
 import { ScriptedDialogs, testProviders } from '../../testing';
+import { amid } from '../../testing/malformed-entries';
 import { ServiceRequestContextSvc } from '../service-request-context.svc';
 import { ServiceRequestListItem } from '../service-request.models';
 import { ServiceRequestListCtrl } from './service-request-list';
@@ -140,6 +141,16 @@ describe('ServiceRequestListCtrl', () => {
     await s.tap('.sr-entry', 'Electrical');
     expect(s.chosen).toEqual([{ Code: 'ELEC', Title: 'Electrical' }]);
     expect(s.navigation.NavigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Service Categories', { Code: 'C1', Name: 'Cleaning' }, 'Cleaning'],
+    ['Properties', { PropertyNo: 'P1', PropertyName: 'Harbour House' }, 'Harbour House'],
+    ['Service Types', { Code: 'ELEC', ServiceType: 'Electrical' }, 'Electrical'],
+  ])('shows a row for each entry of a handed %s list that names something, and none for the rest', async (key, entry, row) => {
+    const s = setup();
+    await s.open({ key, handed: amid(entry, entry) });
+    expect(s.entries()).toEqual([row, row]);
   });
 
   it.each([['Service Categories'], ['Service Types'], ['Properties']])(

@@ -16,7 +16,8 @@ import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { ServiceRequestDataSvc, ServiceRequestFailure } from '../service-request-data.svc';
 import { ListTitleCollection, ServiceRequestContextSvc } from '../service-request-context.svc';
 import { LocationRecord, ServiceRequestListItem } from '../service-request.models';
-import { containsIgnoringCase, toListItem } from './list-items';
+import { recordEntries } from '../../core/helpers/list-entries';
+import { containsIgnoringCase, toListItems } from './list-items';
 
 export const SERVICE_REQUEST_LIST_WINDOW_ID = 'service-request-list-wrapper';
 export const LOCATION_PAGE_SIZE = 25;
@@ -147,7 +148,7 @@ export class ServiceRequestListCtrl {
           this.loader.hideLoader();
           return;
         }
-        if (this.isLocationList) this.showLocations(result.data as LocationRecord[]);
+        if (this.isLocationList) this.showLocations(recordEntries<LocationRecord>(result.data));
         else this.showList(result.data);
       },
       (failure: ServiceRequestFailure) => this.fetchFailed(failure),
@@ -169,7 +170,7 @@ export class ServiceRequestListCtrl {
   }
 
   private showList(records: unknown[]): void {
-    const items = records.map((r) => toListItem(this.listKey, r));
+    const items = toListItems(this.listKey, records);
     this.ListItems.update((shown) => [...shown, ...items]);
     if (this.isPropertyList) this.isShowAllDivider.set(true);
     this.loader.hideLoader();
@@ -192,7 +193,7 @@ export class ServiceRequestListCtrl {
   private showLocationPage(): void {
     const from = (this.currentPage - 1) * LOCATION_PAGE_SIZE;
     const page = this.boundLocations.slice(from, from + LOCATION_PAGE_SIZE);
-    this.ListItems.update((shown) => [...shown, ...page.map((r) => toListItem(this.listKey, r))]);
+    this.ListItems.update((shown) => [...shown, ...toListItems(this.listKey, page)]);
     this.currentPage++;
     const paged = this.boundLocations.length > LOCATION_PAGE_SIZE;
     this.hasPullUp.set(paged);

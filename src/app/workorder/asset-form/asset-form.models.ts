@@ -3,6 +3,7 @@ import type { AssetFormExtra } from '../../asset/asset-para.models';
 
 export type { AssetFormExtra };
 import type { WorkOrderDetail } from '../work-order-detail';
+import { recordEntries } from '../../core/helpers/list-entries';
 
 /** The asset form record of a work order: what the host hands the form and what it gets back. */
 export interface passAssetData {
@@ -92,5 +93,5 @@ export function copyAssetFields(from: Record<string, unknown>, to: passAssetData
 /** A rating scale as a list; a scale that came as anything else (an unreadable text) has no steps. */
 export function ratingScale(ratingData: RatingData | null | undefined): RatingScaleEntry[] {
   const list = ratingData?.list;
-  return Array.isArray(list) ? list.filter((entry) => entry && typeof entry === 'object') : [];
+  return recordEntries<RatingScaleEntry>(list);
 }

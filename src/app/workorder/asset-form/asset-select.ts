@@ -30,6 +30,7 @@ import {
   passAssetData,
   ratingScale,
 } from './asset-form.models';
+import { isRecord } from '../../core/helpers/list-entries';
 
 const RATING_RENDER_MS = 500;
 const RATING_MOVE_MS = 500;
@@ -221,7 +222,7 @@ export class AssetSelect implements OnInit, OnDestroy {
       HasProcessed: flagOr(r['HasProcessed'], false),
       ShowAssetNotAvailable: flagOr(r['ShowAssetNotAvailable'], false),
     };
-    if (r['extra'] && typeof r['extra'] === 'object') this.extra = { ...NO_EXTRA, ...(r['extra'] as AssetFormExtra) };
+    if (isRecord(r['extra'])) this.extra = { ...NO_EXTRA, ...(r['extra'] as Partial<AssetFormExtra>) };
     this.form.set(loaded);
     this.baselineRating = loaded.AssetConditionRating;
     this.baselineComment = loaded.AssetConditionComment;

@@ -98,7 +98,7 @@ function performanceScale(wo: WorkOrderDetail): RatingScaleEntry[] {
     }
   }
   const list = wo.PerformanceRatingsConfiguration;
-  return Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as RatingScaleEntry[]) : [];
+  return recordEntries<RatingScaleEntry>(list);
 }
 
 /**

@@ -107,7 +107,8 @@ describe('WorkOrderDetailsCtrl', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks for the work order with the last fix and publishes the very record it shows', async () => {
-    await open({ workorderNo: 'WO%2F7', tab: 'Details' });
+    // As the router reads it from the address: decoded once.
+    await open({ workorderNo: 'WO/7', tab: 'Details' });
     expect(sent[0]!.request).toEqual({ WorkOrderNumber: 'WO/7', Username: 'a b/&+', Latitude: 1.5, Longitude: 2.5 });
     expect(TestBed.inject(UILoaderSvc).isShown()).toBe(true);
     const data = detail({ WorkOrderNo: 'WO/7' }, { IsReadOnly: 'false' });

@@ -52,6 +52,7 @@ import { WorkOrderLocationState } from './details-location/details-location.stat
 import { DetailsMapBlock } from './details-location/details-map-block';
 import { DetailsPosition, DetailsTab, WorkOrderDetailsContext } from './workorder-details-context';
 import { WorkOrderChangeSvc } from '../workorder-change.svc';
+import { isRecord } from '../../core/helpers/list-entries';
 
 const SCROLL_TOP_AFTER_MS = 1000;
 const MENU_ROOM_PX = 170;
@@ -63,15 +64,6 @@ let created = 0;
 interface TabIcon {
   tab: DetailsTab;
   icon: string;
-}
-
-function decodeParam(value: string | null): string {
-  if (!value) return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 /**
@@ -115,7 +107,8 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   readonly instance = ++created;
   readonly icons = WORK_ORDER_ICONS;
   readonly context = inject(WorkOrderDetailsContext);
-  readonly WorkorderNo = decodeParam(this.params.get('workorderNo'));
+  /** The router has decoded the address once: the number stands as it was given. */
+  readonly WorkorderNo = this.params.get('workorderNo') ?? '';
   private readonly openedTab = this.params.get('tab') || 'Details';
 
   readonly WorkOrderDetail = this.context.WorkOrderDetail;
@@ -364,7 +357,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
 
   private actionable(): NormalisedWorkOrderDetail | null {
     const d = this.WorkOrderDetail();
-    if (!this.isLoaded() || !d || typeof d.WorkOrder !== 'object' || d.WorkOrder === null) return null;
+    if (!this.isLoaded() || !d || !isRecord(d.WorkOrder)) return null;
     if (d.WorkOrder.IsLocked === true || d.WorkOrder.HasCompleted === true || d.IsReadOnly === true) return null;
     return d;
   }

@@ -35,6 +35,7 @@ import {
   countShowFlags,
   distanceStepOf,
 } from './filter-steps';
+import { isRecord } from '../../core/helpers/list-entries';
 
 export const FILTER_WRAPPER_ID = 'workorder-filter-wrapper';
 /** The page is drawn by then, so the scroller measures all of it. */
@@ -247,7 +248,7 @@ export class WorkOrderListFilterCtrl {
 
   private takeLists(result: WebCallResult<WoFilterDataAnswer>): void {
     const data = result?.data;
-    if (typeof data !== 'object' || data === null) return;
+    if (!isRecord(data)) return;
     // The model may have been replaced meanwhile (a new opening of the screen): the lists go to the one in use.
     const model = this.shared.GetWoFilterData();
     model.priorityList = texts(data.PriorityList).map((text) => ({ checked: false, text }));

@@ -13,6 +13,7 @@ import { TranslateTextProviderSvc } from '../../core/services/translate-text-pro
 import { IndexCtrl } from '../../index.controller';
 import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import type { ScrollerOptions } from '../../layout/scroller/scroller-options';
+import { amid } from '../../testing/malformed-entries';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchRequest } from '../workorder.models';
 import { CARD_ROW_PX, PARKED_PX } from './card-slots';
@@ -254,6 +255,13 @@ describe('WorkOrderListCtrl', () => {
     expect(texts('.wo-address')[0]).toBe('1 Road, Town, Land');
   });
 
+  it('makes a card of each record of an answer, and of nothing else it holds', async () => {
+    const list = await open();
+    await sent[0]!.answer(amid(wo('WO-1'), wo('WO-2')) as WorkOrderListModel[], 2);
+    expect(listed()).toEqual({ shown: ['WO-1', 'WO-2'], count: 2 });
+    expect(list.LoadFromRecord).toBe(2);
+  });
+
   it('drops the answer of a search that a newer one replaced', async () => {
     const list = await open();
     searchFor(list, 'first');
@@ -292,7 +300,7 @@ describe('WorkOrderListCtrl', () => {
       expect(listed()).toEqual({ shown: numbered(0, listed().shown.length), count: 25 });
       expect(listed().shown.length).toBeGreaterThan(0);
       expect(emptyMessage()).toBeNull();
-      expect(texts('.wo-count-text')).toEqual([]);
+      expect(texts('.wo-count-text')).toEqual(['Showing 25 of 120 work orders']);
       expect(list.WorkOrderListUpdateInProgress()).toBe(false);
 
       // The next page is the one after the cards on show, of the search that brought them.
@@ -304,11 +312,70 @@ describe('WorkOrderListCtrl', () => {
       expect(scroller.scrollTo).not.toHaveBeenCalledWith(0, scroller.minScrollY, 10);
     });
 
+    describe('leaves the controls showing the search of the cards on show', () => {
+      const box = () => root().querySelector<HTMLInputElement>('.search-header-searchbox')!;
+      const chips = () => texts('.wo-filter-chip-name');
+      const selected = () => texts('.footer-option-selected');
+      /** Types into the search box as a user does; the header hands the text on after its waits. */
+      async function type(text: string): Promise<void> {
+        root().querySelector<HTMLElement>('.header-search-button')?.click();
+        await settle();
+        box().value = text;
+        box().dispatchEvent(new Event('input'));
+      }
+      const tap = (selector: string) => async () => root().querySelector<HTMLElement>(selector)!.click();
+      /** 40 cards found for "old" with the status filter, of 120 for the user. */
+      async function openSearched(): Promise<WorkOrderListCtrl> {
+        TestBed.inject(AppContextSvc).WorkOrderType = 'Reactive';
+        applyFilter({ searchText: 'old', showStatus: true, statusList: [{ checked: true, text: 'Onsite' }], totalRecordCount: 120 });
+        const list = await open();
+        await sent[0]!.answer(page(0, 25), 40);
+        await settle(1000);
+        await type('old');
+        return list;
+      }
+
+      it.each([
+        ['a type switch', 'http_error', tap('[data-option="Preventive"]')],
+        ['a new text', 'fail', () => type('pump')],
+        ['a new text after Cancel on the retry dialog', 'no_network', () => type('pump')],
+        ['an emptied text', 'fail', () => type('')],
+        ['a removed chip', 'fail', tap('[data-chip="status"] .wo-filter-chip-close')],
+      ])('after %s (%s)', async (_, status, change) => {
+        const list = await openSearched();
+        const before = { selected: selected(), box: box().value, chips: chips(), count: texts('.wo-count-text') };
+        expect(before).toEqual({ selected: ['Reactive'], box: 'old', chips: ['SEARCHTEXT', 'STATUS'], count: ['Showing 40 of 120 work orders'] });
+        await change();
+        await settle(4000);
+        expect(sent).toHaveLength(2);
+        await sent[1]!.fail(status);
+
+        expect({ selected: selected(), box: box().value, chips: chips(), count: texts('.wo-count-text') }).toEqual(before);
+        expect(TestBed.inject(AppContextSvc).WorkOrderType).toBe('Reactive');
+        // A pull-down asks again for what is on show, the removed filter included.
+        scrollerOptions.refresherFunction!();
+        expect(sent[2]!.request).toMatchObject({ WorkOrderType: 'Reactive', FromRecord: 0, FilterText: 'old', Filter: { searchText: 'old', status: ['Onsite'] } });
+        expect(list.SearchText()).toBe('old');
+      });
+
+      it('but keeps a change made while the failed search was under way, for the search it starts', async () => {
+        await openSearched();
+        await type('pump');
+        await settle(4000);
+        await tap('[data-chip="status"] .wo-filter-chip-close')();
+        await sent[1]!.fail('fail');
+        expect(chips()).toEqual(['SEARCHTEXT']);
+        expect(box().value).toBe('old');
+        await settle(2000);
+        expect(sent[2]!.request).toMatchObject({ FromRecord: 0, FilterText: 'old', Filter: { searchText: 'old', status: [] } });
+      });
+    });
+
     it('gives way to the next answer of a fresh search, which shows only its own cards', async () => {
       const list = await openWithFirstPage();
       searchFor(list, 'pump');
       await sent[1]!.fail('fail');
-      scrollerOptions.refresherFunction!();
+      searchFor(list, 'pump');
       expect(sent[2]!.request).toMatchObject({ FromRecord: 0, FilterText: 'pump' });
       await sent[2]!.answer([wo('PUMP-1'), wo('PUMP-2')], 2);
       expect(listed()).toEqual({ shown: ['PUMP-1', 'PUMP-2'], count: 2 });

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
+import { deepCopy } from '../../core/helpers/deep-copy';
+import { recordEntries } from '../../core/helpers/list-entries';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
 import type { WebCallResult } from '../../core/services/ajax.svc';
@@ -25,7 +27,9 @@ import { ListDataProviderSvc } from '../../utility/list-data-provider.svc';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
 import type { WorkOrderListModel, WorkOrderSearchAnswer, WorkOrderSearchRequest, WorkOrderType } from '../workorder.models';
-import { CARD_ROW_PX, CardSlice, CardSlot, PARKED_PX, placeCards, sliceFor, slotCountFor, stepSlice } from './card-slots';
+import { CARD_ROW_PX, PARKED_PX } from './card-slots';
+import { CardWindow } from './card-window';
+import { SearchControls, controlsAfterFailure } from './search-controls';
 import { CardTexts, WorkOrderCard, chipNames, geoHashPrecision, toCard } from './workorder-card';
 import { WorkOrderListCard } from './workorder-list-card';
 
@@ -92,18 +96,16 @@ export class WorkOrderListCtrl {
   /** The cards of the list, in the small batches they were made in. */
   readonly cardPages = signal<WorkOrderCard[][]>([]);
   readonly DisplayWorkOrderList = computed(() => this.cardPages().flat());
-  /**
-   * The cards near the scroller's window, [from, to) of the list: only these are on the page, each
-   * in one of a fixed set of card elements placed at its row, in a list as high as all the cards.
-   */
-  readonly cardSlice = signal<CardSlice>({ from: 0, to: 0 });
-  /** How many card elements the list keeps: enough for the window's longest slice, never fewer. */
-  private readonly slotCount = signal(0);
-  readonly cardSlots = linkedSignal<{ cards: WorkOrderCard[]; slice: CardSlice; count: number }, CardSlot[]>({
-    source: () => ({ cards: this.DisplayWorkOrderList(), slice: this.cardSlice(), count: this.slotCount() }),
-    computation: ({ cards, slice, count }, previous) => placeCards(cards, slice, count, previous?.value ?? []),
+  /** The cards near the scroller's window: only these are on the page. */
+  private readonly cardWindow = new CardWindow({
+    doc: this.doc,
+    wrapperId: WORKORDER_LIST_WRAPPER_ID,
+    cards: this.DisplayWorkOrderList,
+    scrollY: () => this.scroller?.y ?? 0,
   });
-  readonly listHeight = computed(() => this.DisplayWorkOrderList().length * CARD_ROW_PX);
+  readonly cardSlice = this.cardWindow.slice;
+  readonly cardSlots = this.cardWindow.slots;
+  readonly listHeight = this.cardWindow.listHeight;
   readonly rowPx = CARD_ROW_PX;
   readonly parkedPx = PARKED_PX;
   TotalAvailableRecordsForUser = 0;
@@ -127,20 +129,13 @@ export class WorkOrderListCtrl {
   });
 
   private scroller: KineticScroller | null = null;
-  /**
-   * The window's height and where the cards start in the content, measured when the window is
-   * laid out anew (a scroll at every frame must not ask the page to lay itself out).
-   */
-  private windowBox: { height: number; listTop: number } | null = null;
-  private windowWatch: ResizeObserver | null = null;
-  /** Whether the slice falls short of the window's cards, and a next frame is asked to go on. */
-  private sliceShort = false;
-  private followPending = false;
-  private followSteps = 0;
-
   private scrollToTopMark = false;
   /** The search whose answer brought the cards on show; their next pages go on with it. */
   private shownSearch: WorkOrderSearchRequest | null = null;
+  /** What the controls showed when that search was sent (before any answer, as the screen opened). */
+  private shownControls: SearchControls;
+  /** The count text of the cards on show. */
+  private shownCount: CountText | null = null;
   /** Tells the latest search from the ones it replaced. */
   private searchSeq = 0;
   /** The batch of cards being put on the page; a newer answer's batch stops an older one. */
@@ -164,11 +159,12 @@ export class WorkOrderListCtrl {
     this.loader.showLoader();
     this.index.resetSidePanel();
     this.TotalAvailableRecordsForUser = this.shared.GetWoFilterData().totalRecordCount || 0;
+    this.shownControls = this.controlsNow();
 
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
-      this.windowWatch?.disconnect();
+      this.cardWindow.stop();
       this.releaseScroller();
     });
     afterNextRender(() => this.onPageReady());
@@ -228,8 +224,8 @@ export class WorkOrderListCtrl {
 
   private onPageReady(): void {
     if (this.destroyed) return;
-    this.followWindow(0);
-    this.watchWindow();
+    this.cardWindow.follow(0);
+    this.cardWindow.watchWindow();
     const width = this.doc.defaultView?.innerWidth ?? 0;
     const min = Math.max(0, Math.floor((width - 70) / 3));
     this.ComputedBoxMinWidth.set(min);
@@ -244,65 +240,10 @@ export class WorkOrderListCtrl {
         refresherFunction: () => this.RefreshWorkOrderList(),
         pullToRefreshFunction: () => this.LoadNextWorkOrderList(),
         refresherContext: this,
-        onScroll: (s) => this.followWindow(s.y, true),
+        onScroll: (s) => this.cardWindow.follow(s.y, true),
       });
-      this.followWindow(this.scroller.y);
+      this.cardWindow.follow(this.scroller.y);
     });
-  }
-
-  /* ---------- the cards near the window ---------- */
-
-  private measureWindow(): { height: number; listTop: number } {
-    const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
-    const list = wrapper?.querySelector<HTMLElement>('.workorder-cards');
-    // Before layout (or without it) the window is taken as the screen's height.
-    return { height: wrapper?.clientHeight || this.doc.defaultView?.innerHeight || 0, listTop: list?.offsetTop ?? 0 };
-  }
-
-  private watchWindow(): void {
-    const wrapper = this.doc.getElementById(WORKORDER_LIST_WRAPPER_ID);
-    const Watch = this.doc.defaultView?.ResizeObserver;
-    if (!wrapper || !Watch) return;
-    this.windowWatch = new Watch(() => {
-      this.windowBox = this.measureWindow();
-      this.followWindow(this.scroller?.y ?? 0);
-    });
-    this.windowWatch.observe(wrapper);
-  }
-
-  /**
-   * Keeps on the page the cards near the window for the content's position `y`: at once, or, for
-   * a frame of a scroll (`stepwise`), a few cards a frame beyond the ones the window shows.
-   */
-  private followWindow(y: number, stepwise = false): void {
-    if (this.destroyed) return;
-    const { height, listTop } = this.windowBox ?? this.measureWindow();
-    const target = sliceFor(y, height, listTop);
-    const count = Math.max(this.slotCount(), slotCountFor(height), target.to - target.from);
-    if (count !== this.slotCount()) this.slotCount.set(count);
-    const now = this.cardSlice();
-    const next = stepwise ? stepSlice(now, target, sliceFor(y, height, listTop, 0)) : target;
-    this.followSteps++;
-    this.sliceShort = next.from !== target.from || next.to !== target.to;
-    if (now.from !== next.from || now.to !== next.to) this.cardSlice.set(next);
-    if (this.sliceShort) this.followNextFrame();
-  }
-
-  /** Goes on filling the slice in the frames after a scroll that left it short, one step a frame. */
-  private followNextFrame(): void {
-    if (this.followPending) return;
-    this.followPending = true;
-    const steps = this.followSteps;
-    const go = () => {
-      this.followPending = false;
-      if (this.destroyed || !this.sliceShort) return;
-      // A frame of the scroll took the step already: wait for the next frame.
-      if (this.followSteps !== steps) this.followNextFrame();
-      else this.followWindow(this.scroller?.y ?? 0, true);
-    };
-    const view = this.doc.defaultView;
-    if (view?.requestAnimationFrame) view.requestAnimationFrame(go);
-    else this.later(16, go);
   }
 
   private positionStep(): void {
@@ -368,18 +309,29 @@ export class WorkOrderListCtrl {
   private sendSearch(request: WorkOrderSearchRequest): void {
     this.DisplayItemsCountText.set(null);
     const seq = ++this.searchSeq;
+    // A fresh search may fail: the controls it was sent with tell which of them to put back then.
+    const controls = request.FromRecord === 0 ? this.controlsNow() : null;
     this.WorkOrderListUpdateInProgress.set(true);
     this.web.FetchWOListData(request).then(
       (result) => {
-        if (seq === this.searchSeq && !this.destroyed) this.applyAnswer(result, request, seq);
+        if (seq === this.searchSeq && !this.destroyed) this.applyAnswer(result, request, seq, controls);
       },
       (failure: WebCallResult) => {
-        if (seq === this.searchSeq && !this.destroyed) this.onSearchFailed(failure, request);
+        if (seq === this.searchSeq && !this.destroyed) this.onSearchFailed(failure, controls);
       },
     );
   }
 
-  private applyAnswer(result: WebCallResult<WorkOrderSearchAnswer>, request: WorkOrderSearchRequest, seq: number): void {
+  private controlsNow(): SearchControls {
+    return { type: this.SelectedWorkOrderType(), text: this.SearchText(), chips: this.appliedFilters(), saved: deepCopy(this.shared.GetSavedFilters()) };
+  }
+
+  private applyAnswer(
+    result: WebCallResult<WorkOrderSearchAnswer>,
+    request: WorkOrderSearchRequest,
+    seq: number,
+    controls: SearchControls | null,
+  ): void {
     const answer = result?.data;
     this.log.Info(`work order search answered: ${Array.isArray(answer?.WorkOrderListModels) ? answer.WorkOrderListModels.length : 'no'} records from ${request.FromRecord}`);
     const offset = this.scroller?.y ?? 0;
@@ -388,11 +340,12 @@ export class WorkOrderListCtrl {
     if (fresh) {
       // The cards on show give way to this search's only now that it has answered.
       this.shownSearch = request;
+      if (controls) this.shownControls = controls;
       this.CompleteWorkOrderList = [];
       this.LoadFromRecord = 0;
     }
     if (answer && Array.isArray(answer.WorkOrderListModels)) {
-      const records = answer.WorkOrderListModels.filter((r) => typeof r === 'object' && r !== null);
+      const records = recordEntries<WorkOrderListModel>(answer.WorkOrderListModels);
       this.CompleteWorkOrderList.push(...records);
       const total = Number(answer.TotlaRecourdsCount) || 0;
       if (withText) {
@@ -403,7 +356,7 @@ export class WorkOrderListCtrl {
       }
       this.LoadFromRecord = this.CompleteWorkOrderList.length;
       // A fresh list that goes to its top is sliced there at once, not after its scroll.
-      if (fresh && this.scrollToTopMark) this.followWindow(0);
+      if (fresh && this.scrollToTopMark) this.cardWindow.follow(0);
       // Only the new page is made into cards: the ones shown keep their elements.
       this.revealCards(records, fresh);
       const shown = this.CompleteWorkOrderList.length;
@@ -420,6 +373,7 @@ export class WorkOrderListCtrl {
       this.revealSeq++;
       this.cardPages.set([]);
     }
+    this.shownCount = this.DisplayItemsCountText();
     const empty = this.CompleteWorkOrderList.length === 0;
     this.showEmptyDataMessage.set(!withText && empty);
     this.pullUpVisiblity.set(this.MoreDataToFetchFromServer ? 'inherit' : 'hidden');
@@ -452,7 +406,7 @@ export class WorkOrderListCtrl {
     const step = () => {
       if (this.destroyed || batch !== this.revealSeq) return;
       // Each batch is made into cards in its own turn too, so the first ones show without waiting.
-      const part = records.slice(next, next + this.batchLength(base + next, records.length - next)).map((r) => toCard(r, this.cardTexts));
+      const part = records.slice(next, next + this.cardWindow.batchLength(base + next, records.length - next, CARDS_PER_TURN)).map((r) => toCard(r, this.cardTexts));
       const first = next === 0;
       next += part.length;
       // A batch is a group of its own: the groups before keep their arrays and are not looked at again.
@@ -469,32 +423,34 @@ export class WorkOrderListCtrl {
   }
 
   /**
-   * How many of the `left` records from list place `at` make the next batch: up to CARDS_PER_TURN
-   * of them near the window, with every record around them that falls outside it.
-   */
-  private batchLength(at: number, left: number): number {
-    const { from, to } = this.cardSlice();
-    const near = (i: number) => i >= from && i < to;
-    let length = 0;
-    let drawn = 0;
-    while (length < left && (drawn < CARDS_PER_TURN || !near(at + length))) {
-      if (near(at + length)) drawn++;
-      length++;
-    }
-    return length;
-  }
-
-  /**
    * A failed search leaves the list as it was: the cards on show, their pages and their empty
-   * message or none. An emptied list would tell the contractor there is no work, which a failure
-   * does not say.
+   * message or none, and the controls and the count text of the search that brought them. An
+   * emptied list would tell the contractor there is no work, which a failure does not say.
    */
-  private onSearchFailed(failure: WebCallResult, request: WorkOrderSearchRequest): void {
+  private onSearchFailed(failure: WebCallResult, freshControls: SearchControls | null): void {
     this.log.Error(`work order search failed: ${failure?.status ?? 'unknown'}`);
     this.WorkOrderListUpdateInProgress.set(false);
-    // The cards on show keep their place; a next page goes on below them.
-    if (request.FromRecord === 0) this.scrollToTopMark = false;
+    this.DisplayItemsCountText.set(this.shownCount);
+    if (freshControls) {
+      // The cards on show keep their place; a next page goes on below them.
+      this.scrollToTopMark = false;
+      this.restoreControls(freshControls);
+    }
     this.scroller?.refresh();
+  }
+
+  private restoreControls(failed: SearchControls): void {
+    const now = { type: this.SelectedWorkOrderType(), text: this.SearchText(), chips: this.appliedFilters() };
+    const back = controlsAfterFailure(now, failed, this.shownControls);
+    if (back.type) {
+      this.SelectedWorkOrderType.set(back.type);
+      this.ctx.WorkOrderType = back.type;
+    }
+    if (back.text !== undefined) this.SearchText.set(back.text);
+    if (back.chips) {
+      this.appliedFilters.set([...back.chips]);
+      this.shared.SetSavedFilters(back.saved ?? null);
+    }
   }
 
   private scrollTop(): void {
