@@ -12,6 +12,7 @@ import {
 import { RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
+import { screenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { PictureResult } from '../core/models/device-results';
 import { GpsPosition } from '../core/models/gps-position';
 import { CLOCK } from '../core/platform/clock';
@@ -90,6 +91,7 @@ export class ServiceRequestCtrl {
   private readonly device = inject(DeviceManagerSvc);
   private readonly alerts = inject(AlertSvc);
   private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly navigation = inject(PageNavigationSvc);
   private readonly mediator = inject(MediatorSvc);
   private readonly index = inject(IndexCtrl);
@@ -136,7 +138,7 @@ export class ServiceRequestCtrl {
 
   constructor() {
     this.subscribeToPickers();
-    this.loader.showLoader();
+    this.loading.show();
     this.geo.GetGeoCoordinates().then(
       (fix) => this.loadViewModel(fix),
       () => this.loadViewModel(this.geo.GetLastGpsLocation()),
@@ -340,6 +342,7 @@ export class ServiceRequestCtrl {
   }
 
   private loadViewModel(position: GpsPosition | null): void {
+    if (this.loading.isLeft) return;
     const coords = position?.coords;
     this.data
       .FetchServiceRequestData({
@@ -349,9 +352,12 @@ export class ServiceRequestCtrl {
         IsEmployeeServiceRequest: this.IsEmployeeServiceRequest,
       })
       .then(
-        (result) => this.applyViewModel(result.data),
+        (result) => {
+          if (!this.loading.isLeft) this.applyViewModel(result.data);
+        },
         (failure: ServiceRequestFailure) => {
-          this.loader.hideLoader();
+          if (this.loading.isLeft) return;
+          this.loading.hide();
           if (LOAD_ALERTED.includes(failure?.status)) this.alerts.showAlertDialogBox(loadFailureText(failure), 'Failed');
         },
       );
@@ -377,7 +383,7 @@ export class ServiceRequestCtrl {
       if (this.defaultProperty) this.SelectedProperty.set({ ...this.defaultProperty });
     }
     this.isDataMapped.set(true);
-    this.loader.hideLoader();
+    this.loading.hide();
     this.loaderTimer = setTimeout(() => this.loader.hideLoader(), LOADER_HIDE_AGAIN_MS);
   }
 

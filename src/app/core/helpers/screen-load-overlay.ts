@@ -1,0 +1,45 @@
+import { DestroyRef, inject } from '@angular/core';
+import { UILoaderSvc } from '../services/ui-loader.svc';
+
+/**
+ * The loading overlay of a screen's opening load. Once the screen is left, the overlay on show may
+ * be the next screen's, so a late answer must leave it, and the page, alone: the screen asks
+ * `isLeft` before acting on an answer. Leaving while the load is out takes the overlay away only
+ * when no one has shown it since, so no path leaves it up and none takes away another's.
+ */
+export class ScreenLoadOverlay {
+  private shownAs: number | null = null;
+  private left = false;
+
+  constructor(
+    private readonly loader: UILoaderSvc,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => {
+      this.left = true;
+      if (this.shownAs !== null) this.loader.hideLoaderShownBy(this.shownAs);
+      this.shownAs = null;
+    });
+  }
+
+  /** True once the screen has gone: its answers then change nothing. */
+  get isLeft(): boolean {
+    return this.left;
+  }
+
+  show(): void {
+    if (!this.left) this.shownAs = this.loader.showLoader();
+  }
+
+  /** The load has ended; on a screen already left, the overlay is no longer its own to hide. */
+  hide(): void {
+    if (this.left) return;
+    this.shownAs = null;
+    this.loader.hideLoader();
+  }
+}
+
+/** The overlay of the screen being created; call it where `inject` works (a field or the constructor). */
+export function screenLoadOverlay(): ScreenLoadOverlay {
+  return new ScreenLoadOverlay(inject(UILoaderSvc), inject(DestroyRef));
+}
