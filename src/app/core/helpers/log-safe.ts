@@ -126,8 +126,8 @@ function replacer(key: string, value: unknown): unknown {
 /**
  * The JSON text the log keeps of a value: at any depth the fields named above are left out, a
  * `url` field loses its query, an `ErrorMsg` is replaced by its size, a data URL (a picture) by
- * its type and length, and a failure answer's body by its outline. Like JSON text, it throws for a record that refers to
- * itself.
+ * its type and length, and a failure answer's body by its outline. Like JSON text, it throws for
+ * a record that refers to itself.
  */
 export function logJson(value: unknown): string | undefined {
   return JSON.stringify(value, replacer);
