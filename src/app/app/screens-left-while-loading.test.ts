@@ -1,8 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { AboutPelorinCtrl } from '../about-pelorin/about-pelorin';
+import { AdvanceAssetSearchCtrl } from '../asset/advance-asset-search/advance-asset-search';
 import { AssetDataSvc } from '../asset/asset-data.svc';
+import { AssetDetailsCtrl } from '../asset/asset-details/asset-details';
 import { AssetListCtrl } from '../asset/asset-list/asset-list';
+import { AssetLocationListCtrl } from '../asset/asset-pickers/asset-location-list';
 import { CLOCK } from '../core/platform/clock';
 import { AjaxSvc, WebCallResult } from '../core/services/ajax.svc';
 import { AlertSvc } from '../core/services/alert.svc';
@@ -17,21 +21,27 @@ import { DashboardCtrl } from '../dashboard/dashboard';
 import { IndexCtrl } from '../index.controller';
 import { IScrollFactorySvc } from '../layout/scroller/i-scroll-factory.svc';
 import { MaintenanceListCtrl } from '../maintenance/maintenance-list/maintenance-list';
+import { ProfileCtrl } from '../profile/profile';
 import { PHOTO_SLIDER_FACTORY } from '../service-request/photo-carousel/photo-slider';
 import { ListTitleCollection, ServiceRequestContextSvc } from '../service-request/service-request-context.svc';
 import { ServiceRequestCtrl } from '../service-request/service-request';
 import { ServiceRequestListCtrl } from '../service-request/service-request-list/service-request-list';
 import { memoryStorage, testProviders } from '../testing';
+import { WorkOrderListFilterCtrl } from '../workorder/workorder-list-filter/workorder-list-filter';
 import { DashboardOwpCtrl } from '../workplace/dashboard-owp/dashboard-owp';
 import { OwpDataSvc } from '../workplace/owp-data.svc';
 
 const NOW = new Date(2026, 5, 1, 9, 0).getTime();
 
-/** A screen that shows the overlay as it opens, with the answer its opening load is given. */
+/**
+ * A screen that loads as it opens, with the answer its load is given. `byTap`: the tap that opened
+ * it put the overlay up, and the screen takes it over.
+ */
 interface Opening {
   screen: Type<unknown>;
   params?: Record<string, string>;
   before?: () => void;
+  byTap?: boolean;
   data: unknown;
 }
 
@@ -79,6 +89,36 @@ const OPENINGS: Array<[string, Opening]> = [
       data: { RequestorName: 'Kim Client', ServiceRequestCategoryToFieldsList: [{ Name: 'Maintenance', Code: 'BM', ServiceRequestFieldList: [], PriorityList: [] }] },
     },
   ],
+  [
+    'the asset details',
+    {
+      screen: AssetDetailsCtrl,
+      byTap: true,
+      before: () => TestBed.inject(AssetDataSvc).SetAssetDetailsParaObj({ type: 'fetch', AssetID: 'AS-1' }),
+      data: { AssetID: 'AS-1', AssetDescription: 'Fan' },
+    },
+  ],
+  [
+    'the advanced asset search',
+    {
+      screen: AdvanceAssetSearchCtrl,
+      byTap: true,
+      before: () => TestBed.inject(AssetDataSvc).SetAssetAdvancedSearchParaObj({ isFromWoModule: false }),
+      data: { ClientName: 'Harbour', PropertyList: [{ PropertyNo: 'P-1', PropertyName: 'Depot' }] },
+    },
+  ],
+  [
+    'the asset location picker',
+    {
+      screen: AssetLocationListCtrl,
+      byTap: true,
+      params: { propertyNo: 'P-1', woNo: '' },
+      data: [{ LocationID: 'L1', LocationDescription: 'Level 1' }],
+    },
+  ],
+  ['the profile', { screen: ProfileCtrl, byTap: true, data: { FirstName: 'Kim', LastName: 'Lee', MemberType: 'Contractor' } }],
+  ['the app guide', { screen: AboutPelorinCtrl, byTap: true, data: [{ FeatureCode: 'profile', FeatureName: 'Profile' }] }],
+  ['the work order filter', { screen: WorkOrderListFilterCtrl, byTap: true, data: { PriorityList: ['High'], StatusList: ['Open'], ServiceTypeList: [] } }],
 ];
 
 const OUTCOMES: Array<[string, (data: unknown) => { ok: boolean; result: WebCallResult }]> = [
@@ -127,6 +167,7 @@ describe('a screen left while its opening load is out', () => {
       const { calls, alerts, scrollerWork } = bed(opening.params ?? {});
       opening.before?.();
       const loader = TestBed.inject(UILoaderSvc);
+      if (opening.byTap) loader.showLoader();
       const fixture = TestBed.createComponent(opening.screen);
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(0);

@@ -31,6 +31,14 @@ export class ScreenLoadOverlay {
     if (!this.left) this.shownAs = this.loader.showLoader();
   }
 
+  /**
+   * For a screen whose opening tap put the overlay up: the overlay on show, if any, becomes this
+   * load's own (shown once more, which keeps one overlay). None on show stays none.
+   */
+  adopt(): void {
+    if (this.loader.isShown()) this.show();
+  }
+
   /** The load has ended; on a screen already left, the overlay is no longer its own to hide. */
   hide(): void {
     if (this.left) return;
