@@ -49,4 +49,30 @@ test.describe('maintenance history', () => {
     await expect(cards(page)).toHaveCount(0);
     expect(dialogs.texts).toEqual([]);
   });
+
+  test('left while it loads and opened again, the list keeps the new overlay up until its own answer', async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp);
+    await page.locator('#asset_lookup .tile').click();
+    await page.locator('.asset-id-field').fill('AS-0003');
+    await page.locator('.header-check-button').click();
+    await expect(page.locator('.asset-id-cell .value')).toHaveText('AS-0003');
+    // Both asks held back, so the first answer comes while the second list waits.
+    await backend.fault({ path: HISTORY, delayMs: 6000, times: 2 });
+    const firstAnswer = page.waitForResponse((r) => r.url().includes(HISTORY));
+
+    await page.locator('.maintenance-history-button').click();
+    await expect(page.locator('.vyx-loader')).toBeVisible();
+    await page.locator('.footer-back-button').click();
+    await expect.poll(() => appHash(page)).toBe('#/asset-details');
+    await page.locator('.maintenance-history-button').click();
+    await expect.poll(() => appHash(page)).toContain('#/maintenance/');
+    await expect.poll(async () => (await backend.requests(HISTORY)).length).toBe(2);
+    await expect(page.locator('.vyx-loader')).toBeVisible();
+
+    await firstAnswer;
+    await expect(page.locator('.vyx-loader')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3, { timeout: 10_000 });
+    await expect(page.locator('.vyx-loader')).toHaveCount(0);
+  });
 });

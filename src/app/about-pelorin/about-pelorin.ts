@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { screenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { UserFeature } from '../core/models/user-feature';
 import { AlertSvc } from '../core/services/alert.svc';
 import { AppUtilSvc } from '../core/services/app-util.svc';
 import { LogSvc } from '../core/services/log.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { ThemeSvc } from '../core/services/theme.svc';
-import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { AboutPelorinDataSvc } from './about-pelorin-data.svc';
 import { AboutPelorinWebCallSvc } from './about-pelorin-web-call.svc';
@@ -33,7 +33,7 @@ export class AboutPelorinCtrl {
   private readonly data = inject(AboutPelorinDataSvc);
   private readonly theme = inject(ThemeSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly navigation = inject(PageNavigationSvc);
   private readonly log = inject(LogSvc);
 
@@ -50,14 +50,16 @@ export class AboutPelorinCtrl {
     window.addEventListener('resize', placeDoneBar);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', placeDoneBar));
 
+    this.loading.adopt();
     this.web.FetchFeatureGuideData().then(
       (result) => {
+        if (this.loading.isLeft) return;
         this.tiles.set(this.knownFeatures(result.data));
-        this.loader.hideLoader();
+        this.loading.hide();
       },
       (failure: unknown) => {
         this.log.Error(failure);
-        this.loader.hideLoader();
+        this.loading.hide();
       },
     );
   }

@@ -20,7 +20,7 @@ import { DeviceManagerSvc } from '../core/services/device-manager.svc';
 import { LogSvc } from '../core/services/log.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { PendingSendKeys, PendingSendsSvc } from '../core/services/pending-sends.svc';
-import { screenOnShow } from '../core/helpers/screen-on-show';
+import { screenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { VyxHeader } from '../layout/header/vyx-header';
 import { VyxFooter } from '../layout/footer/vyx-footer';
@@ -89,7 +89,7 @@ export class AppSupportCtrl {
   private nextId = 0;
   private swipeStartX: number | null = null;
   private readonly sends = inject(PendingSendsSvc);
-  private readonly screen = screenOnShow();
+  private readonly screen = screenLoadOverlay();
   /** This screen's report is on its way: what it holds stays as sent until the answer. */
   readonly isSending = signal(false);
 
@@ -172,14 +172,14 @@ export class AppSupportCtrl {
       return;
     }
     this.isSending.set(true);
-    this.screen.showLoader();
+    this.screen.show();
     sent.finally(() => this.isSending.set(false)).then(
       () => {
-        this.screen.hideLoader();
+        this.screen.hide();
         this.alerts.showAlertDialogBox('Support logged!', 'Successful');
         // The report is with the back end: coming back must not offer it again.
         this.draft.discard();
-        if (!this.screen.isOnShow()) return;
+        if (this.screen.isLeft) return;
         this.comment.set('');
         this.CapturedImages.set([]);
         this.activeSlideIndex.set(0);
@@ -187,7 +187,7 @@ export class AppSupportCtrl {
       },
       (failure: unknown) => {
         this.log.Error(failure);
-        this.screen.hideLoader();
+        this.screen.hide();
         this.alerts.showAlertDialogBox('Unable to log support!', 'Failed');
       },
     );

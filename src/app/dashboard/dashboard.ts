@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
+import { screenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { AlertSvc } from '../core/services/alert.svc';
 import { AppContextSvc } from '../core/services/app-context.svc';
 import { GoogleAnalyticsSvc } from '../core/services/google-analytics.svc';
@@ -41,6 +42,7 @@ export class DashboardCtrl {
   private readonly features = inject(FeatureEntrySvc);
   private readonly scrollers = inject(IScrollFactorySvc);
   private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly alerts = inject(AlertSvc);
   private readonly index = inject(IndexCtrl);
   private readonly log = inject(LogSvc);
@@ -55,19 +57,15 @@ export class DashboardCtrl {
 
   private scroller: KineticScroller | null = null;
   private scrollerTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.dropScroller();
-    });
+    inject(DestroyRef).onDestroy(() => this.dropScroller());
+    this.loading.show();
     this.data.FetchFeatureListData().then(
       (result) => this.showTiles(result),
       (failure: FeatureListFailure) => this.onFetchFailed(failure),
     );
     inject(SharedSvc).ActiveTile = 'home';
-    this.loader.showLoader();
     inject(MediatorSvc).broadcast(ApplicationEventsConstants.CurrentPageThemeChange, 'blank');
     this.ctx.CurrentPageThemeClass = '';
     this.index.resetSidePanel();
@@ -91,17 +89,19 @@ export class DashboardCtrl {
   }
 
   private showTiles(result: FeatureListResult): void {
+    if (this.loading.isLeft) return;
     const tiles = result.featureList.map((record, i) => asDashboardTile(record, i, this.theme.SupporFeatureObj[record.FeatureCode]));
     this.isDataMapped.set(true);
     this.TileCollection.set(tileRows(tiles));
-    this.loader.hideLoader();
-    if (this.destroyed) return;
+    this.loading.hide();
     this.scrollerTimer = setTimeout(() => (this.scroller = this.scrollers.CreateScroller({ wrapperId: DASHBOARD_CONTENT_ID })), SCROLLER_AFTER_MS);
   }
 
   private onFetchFailed(failure: FeatureListFailure): void {
     this.log.Error(failure);
-    this.loader.hideLoader();
+    // A screen already left says nothing over the one that replaced it.
+    if (this.loading.isLeft) return;
+    this.loading.hide();
     if (ALERTED_FAILURES.includes(failure?.status)) {
       this.alerts.showAlertDialogBox('Failed to get authorized modules data!', 'Error with server');
     }

@@ -537,6 +537,24 @@ describe('AppValidationSvc.UpdateConfigValues', () => {
     expect([util.MapType, storage.getItem('AzureHubName')]).toEqual([null, '"hub"']);
   });
 
+  it.each<[string, Partial<VersionAnswer>]>([
+    ['refuses the version', { IsAppValid: false, ErrorMsg: 'Kim Lee (kim.lee@client.test) must update' }],
+    ['accepts it', { ErrorMsg: 'Welcome back, Kim Lee (kim.lee@client.test)' }],
+  ])('logs the reason of an answer that %s as its size', async (_, extra) => {
+    vi.useFakeTimers();
+    try {
+      const { svc, web } = setup({ lastFix: FIX });
+      web.versionAnswers = [ok(valid(COUNTRY_URL, extra)), ok(valid(COUNTRY_URL, extra))];
+      await settle(svc.CheckAppVersionIsValid());
+      await vi.advanceTimersByTimeAsync(0);
+      const text = TestBed.inject(LogSvc).Print('\n');
+      expect(text).toContain(`"ErrorMsg":"${extra.ErrorMsg!.length} chars"`);
+      expect(text).not.toMatch(/Kim|kim\.lee|client\.test/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps map keys and push settings out of the log through a whole validation', async () => {
     vi.useFakeTimers();
     try {

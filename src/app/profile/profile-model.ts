@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { screenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { LogSvc } from '../core/services/log.svc';
 import { PersistanceSvc } from '../core/services/persistance.svc';
 import { TranslateTextProviderSvc } from '../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../core/services/ui-loader.svc';
 import { ProfileWebCallSvc } from './profile-web-call.svc';
 import {
   ClientEntry,
@@ -41,7 +41,7 @@ function has(answer: UserDetails, field: keyof UserDetails): boolean {
 @Injectable()
 export class ProfileModel {
   private readonly web = inject(ProfileWebCallSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly log = inject(LogSvc);
   private readonly store = inject(PersistanceSvc);
   private readonly i18n = inject(TranslateTextProviderSvc);
@@ -81,14 +81,16 @@ export class ProfileModel {
 
   /** Fetches the details and shows them; the loading overlay goes once the call has settled. */
   loadDetails(): Promise<void> {
+    this.loading.adopt();
     return this.web.FetchProfileDetails().then(
       (result) => {
+        if (this.loading.isLeft) return;
         if (isRecord(result.data)) this.mapDetails(result.data as UserDetails);
-        this.loader.hideLoader();
+        this.loading.hide();
       },
       (failure: unknown) => {
         this.log.Error(failure);
-        this.loader.hideLoader();
+        this.loading.hide();
       },
     );
   }

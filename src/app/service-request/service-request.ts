@@ -12,6 +12,7 @@ import {
 import { RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../core/helpers/application-events.constants';
+import { screenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { PictureResult } from '../core/models/device-results';
 import { GpsPosition } from '../core/models/gps-position';
 import { CLOCK } from '../core/platform/clock';
@@ -25,7 +26,6 @@ import { LogSvc } from '../core/services/log.svc';
 import { MediatorSvc } from '../core/services/mediator.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { UILoaderSvc } from '../core/services/ui-loader.svc';
-import { screenOnShow } from '../core/helpers/screen-on-show';
 import { IndexCtrl } from '../index.controller';
 import { VyxFooter } from '../layout/footer/vyx-footer';
 import { VyxHeader } from '../layout/header/vyx-header';
@@ -91,7 +91,7 @@ export class ServiceRequestCtrl {
   private readonly device = inject(DeviceManagerSvc);
   private readonly alerts = inject(AlertSvc);
   private readonly loader = inject(UILoaderSvc);
-  private readonly screen = screenOnShow();
+  private readonly loading = screenLoadOverlay();
   private readonly navigation = inject(PageNavigationSvc);
   private readonly mediator = inject(MediatorSvc);
   private readonly index = inject(IndexCtrl);
@@ -138,7 +138,7 @@ export class ServiceRequestCtrl {
 
   constructor() {
     this.subscribeToPickers();
-    this.loader.showLoader();
+    this.loading.show();
     this.geo.GetGeoCoordinates().then(
       (fix) => this.loadViewModel(fix),
       () => this.loadViewModel(this.geo.GetLastGpsLocation()),
@@ -345,6 +345,7 @@ export class ServiceRequestCtrl {
   }
 
   private loadViewModel(position: GpsPosition | null): void {
+    if (this.loading.isLeft) return;
     const coords = position?.coords;
     this.data
       .FetchServiceRequestData({
@@ -354,9 +355,12 @@ export class ServiceRequestCtrl {
         IsEmployeeServiceRequest: this.IsEmployeeServiceRequest,
       })
       .then(
-        (result) => this.applyViewModel(result.data),
+        (result) => {
+          if (!this.loading.isLeft) this.applyViewModel(result.data);
+        },
         (failure: ServiceRequestFailure) => {
-          this.loader.hideLoader();
+          if (this.loading.isLeft) return;
+          this.loading.hide();
           if (LOAD_ALERTED.includes(failure?.status)) this.alerts.showAlertDialogBox(loadFailureText(failure), 'Failed');
         },
       );
@@ -382,7 +386,7 @@ export class ServiceRequestCtrl {
       if (this.defaultProperty) this.SelectedProperty.set({ ...this.defaultProperty });
     }
     this.isDataMapped.set(true);
-    this.loader.hideLoader();
+    this.loading.hide();
     this.loaderTimer = setTimeout(() => this.loader.hideLoader(), LOADER_HIDE_AGAIN_MS);
   }
 
@@ -465,18 +469,18 @@ export class ServiceRequestCtrl {
       Guid: this.util.getGuid(),
     });
     this.isSubmitting.set(true);
-    this.screen.showLoader();
+    this.loading.show();
     this.data.CreateServiceRequest(body).then(
       (result) => {
         this.isSubmitting.set(false);
-        this.screen.hideLoader();
+        this.loading.hide();
         this.log.Info(result);
         this.alerts.showAlertDialogBox('Service Request sent successfully!', 'Successful');
         this.resetForm();
       },
       (failure: ServiceRequestFailure) => {
         this.isSubmitting.set(false);
-        this.screen.hideLoader();
+        this.loading.hide();
         this.log.Error(failure);
         if (SUBMIT_ALERTED.includes(failure?.status)) this.alerts.showAlertDialogBox(submissionFailureText(failure), 'Failed');
       },

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { ScreenOnShow } from '../core/helpers/screen-on-show';
+import type { ScreenLoadOverlay } from '../core/helpers/screen-load-overlay';
 import { AlertSvc } from '../core/services/alert.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
 import { PendingSendKeys, PendingSendsSvc } from '../core/services/pending-sends.svc';
@@ -31,9 +31,9 @@ export class WorkOrderChangeSvc {
    * show moves on to that list (which hides the overlay once it has loaded); one the user has left
    * leaves them where they went, with the list marked for its next entry.
    */
-  queued(sender: ScreenOnShow): void {
+  queued(sender: ScreenLoadOverlay): void {
     this.alerts.showAlertDialogBox('Work Order is queued to process!', 'Queued');
-    if (sender.isOnShow()) this.pages.NavigateToWorkOrderList();
+    if (!sender.isLeft) this.pages.NavigateToWorkOrderList();
     else this.shared.GetWoFilterData().isNeedToFetchData = true;
   }
 }

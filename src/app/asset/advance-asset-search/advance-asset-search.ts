@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { AlertSvc } from '../../core/services/alert.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
 import { VyxHeader } from '../../layout/header/vyx-header';
@@ -32,7 +32,7 @@ export class AdvanceAssetSearchCtrl {
   private readonly assets = inject(AssetDataSvc);
   private readonly nav = inject(AssetPageNavigationSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
 
   private readonly para = this.assets.GetAssetAdvancedSearchParaObj();
   readonly isFromWoModule = this.para.isFromWoModule === true;
@@ -54,7 +54,7 @@ export class AdvanceAssetSearchCtrl {
 
   constructor() {
     inject(IndexCtrl).resetSidePanel();
-    if (this.isFromWoModule) this.loader.hideLoader();
+    if (this.isFromWoModule) this.loading.hide();
     else this.loadScreenData();
   }
 
@@ -95,14 +95,17 @@ export class AdvanceAssetSearchCtrl {
   }
 
   private loadScreenData(): void {
+    this.loading.adopt();
     this.assets.GetAssetSearchScreenData().then(
       (result: AssetDataResult) => {
-        this.loader.hideLoader();
+        if (this.loading.isLeft) return;
+        this.loading.hide();
         this.ClientName.set(result.screenData?.ClientName ?? '');
         this.assets.SetPropertyList(result.screenData?.PropertyList);
       },
       (failure: unknown) => {
-        this.loader.hideLoader();
+        if (this.loading.isLeft) return;
+        this.loading.hide();
         if (isAnswerFailure(failure)) this.alerts.showAlertDialogBox('asset_search_screen_failed', 'error_with_server');
       },
     );

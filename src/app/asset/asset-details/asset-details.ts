@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -33,7 +33,7 @@ export class AssetDetailsCtrl {
   private readonly nav = inject(AssetPageNavigationSvc);
   private readonly pages = inject(PageNavigationSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
 
   private readonly para = this.assets.GetAssetDetailsParaObj();
   private readonly WorkOrderNo = this.para.isFromWoModule === true ? (this.para.WorkOrderNo ?? '') : '';
@@ -60,15 +60,19 @@ export class AssetDetailsCtrl {
   }
 
   private fetch(assetId: string): void {
+    this.loading.adopt();
     this.assets.GetAssetDetailsData(assetId, this.WorkOrderNo).then(
       (result: AssetDataResult) => {
+        if (this.loading.isLeft) return;
         const asset = result.assetData as AssetListItem;
         asset.ratingData = makeRatingData(asset);
         this.AssetObj.set(asset);
-        this.loader.hideLoader();
+        this.loading.hide();
       },
       (failure: unknown) => {
-        this.loader.hideLoader();
+        // A screen already left says nothing over the one that replaced it.
+        if (this.loading.isLeft) return;
+        this.loading.hide();
         this.showEmptyDataMessage.set(true);
         if (isAnswerFailure(failure)) this.alerts.showAlertDialogBox(UNABLE_TO_RETRIEVE_ASSET, FAILED_TITLE);
       },
@@ -77,7 +81,7 @@ export class AssetDetailsCtrl {
 
   /** A card tapped in a list already carries its rating; a looked-up asset gets one here. */
   private show(asset: AssetListItem | undefined): void {
-    this.loader.hideLoader();
+    this.loading.hide();
     if (!isRecord(asset)) {
       // Entered without a record (an address typed in): there is nothing to show.
       this.showEmptyDataMessage.set(true);

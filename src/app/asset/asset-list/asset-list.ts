@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -40,7 +40,7 @@ export class AssetListCtrl {
   private readonly assets = inject(AssetDataSvc);
   private readonly nav = inject(AssetPageNavigationSvc);
   private readonly pages = inject(PageNavigationSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly scrollers = inject(IScrollFactorySvc);
   private readonly index = inject(IndexCtrl);
   private readonly i18n = inject(TranslateTextProviderSvc);
@@ -75,7 +75,7 @@ export class AssetListCtrl {
 
   constructor() {
     this.index.resetSidePanel();
-    this.loader.showLoader();
+    this.loading.show();
     // Once the page is in place: the scroller needs its window and the pull-up element.
     afterNextRender(() =>
       this.later(0, () => {
@@ -152,19 +152,21 @@ export class AssetListCtrl {
       : this.assets.GetAssetListData(p.PropertyNo, p.Location, p.SearchText);
     call.then(
       (result: AssetDataResult) => {
+        if (this.loading.isLeft) return;
         this.fullList = (result.assetList ?? []).map((a) => Object.assign(a, { ratingData: makeRatingData(a) }));
         this.available = this.fullList.length;
         this.assetList.set(this.fullList.slice(0, PAGE_SIZE));
         this.updateCountText();
-        this.loader.hideLoader();
+        this.loading.hide();
       },
       () => {
         // No dialog: an empty or failed search shows the empty-list message.
+        if (this.loading.isLeft) return;
         this.ListUpdateInProgress.set(false);
         this.IsInitialLoad.set(false);
         this.showEmptyDataMessage.set(true);
         this.later(0, () => this.scroller?.refresh());
-        this.loader.hideLoader();
+        this.loading.hide();
       },
     );
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { LogSvc } from '../../core/services/log.svc';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -27,6 +28,7 @@ export class AssetLocationListCtrl extends AssetPickerBase {
   readonly listType = 'location';
   readonly titleTerm = 'Location List';
   private readonly log = inject(LogSvc);
+  private readonly loading = screenLoadOverlay();
 
   constructor() {
     super();
@@ -36,17 +38,20 @@ export class AssetLocationListCtrl extends AssetPickerBase {
     const woNo = params.get('woNo') ?? '';
     this.showEmptyDataMessage.set(true);
     this.log.Info(`location list of property ${propertyNo} for work order ${woNo}`);
+    this.loading.adopt();
     this.assets.GetAssetLocationList(propertyNo, woNo).then(
       (result: AssetDataResult) => {
+        if (this.loading.isLeft) return;
         const list = (result.locationList ?? []).filter(isEntry);
         this.Listitems.set(list);
         this.showEmptyDataMessage.set(list.length === 0);
         if (list.length > 0) this.buildScrollerOnceDrawn();
-        this.loader.hideLoader();
+        this.loading.hide();
       },
       () => {
         // No dialog: the user goes back with the footer, the search keeps its text.
-        this.loader.hideLoader();
+        if (this.loading.isLeft) return;
+        this.loading.hide();
         this.showEmptyDataMessage.set(true);
       },
     );

@@ -49,14 +49,29 @@ export function bodyOutline(body: unknown): string {
   return `{${fields.join(', ')}}`;
 }
 
+/** Of a hub record, the one field the log shows as it stands: the job, which names no one. */
+const HUB_KEPT_FIELD = 'WorkOrderNumber';
+/** A work order number as the back end writes them; anything else in its place shows only its size. */
+const WORK_ORDER_NUMBER = /^[A-Za-z0-9][A-Za-z0-9 ._/-]{0,39}$/;
+
+function keptHubValue(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value);
+  return WORK_ORDER_NUMBER.test(text) ? text : null;
+}
+
 /**
- * A record from the back end for the log, its free `Message` text given as its size: the back end
- * writes it for people and may name one.
+ * A hub message, or the notification made from it, for the log: its outline, as of a failure
+ * answer's body, with the work order number kept. The back end fills every other field for people
+ * (the status text, notes, who changed it), so any of them may name one, whatever it is called.
  */
-export function messageRecordForLog(record: unknown): unknown {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
-  const message = (record as Record<string, unknown>)['Message'];
-  return typeof message === 'string' ? { ...record, Message: sizeOf(message) } : record;
+export function hubRecordForLog(record: unknown): string {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return bodyOutline(record);
+  const fields = Object.entries(record as Record<string, unknown>).map(([key, value]) => {
+    const kept = key === HUB_KEPT_FIELD ? keptHubValue(value) : null;
+    return `${key}: ${kept ?? sizeOf(value)}`;
+  });
+  return `{${fields.join(', ')}}`;
 }
 
 /** "POST /Api/Support/Report {Description: 12 chars, …}" */
@@ -73,6 +88,8 @@ export function requestForLog(method: string, address: string, body?: unknown): 
 const LEFT_OUT = /password|name|signed[-_ ]?by|contact|phone|mobile|e[-_]?mail|user/i;
 const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+)[;,]/i;
 const ADDRESS_FIELD = /^url$/i;
+/** Texts the back end writes for the user (the version answer's reason, for one): only their size. */
+const USER_TEXT_FIELD = /^ErrorMsg$/i;
 /** What a failure answer carries besides its status: the back end's text, or the plugin's record. */
 const FAILURE_DETAIL = ['data', 'error'];
 
@@ -98,6 +115,7 @@ function replacer(key: string, value: unknown): unknown {
   if (isLeftOut(key, value)) return undefined;
   if (typeof value === 'string') {
     if (ADDRESS_FIELD.test(key)) return addressForLog(value);
+    if (USER_TEXT_FIELD.test(key)) return sizeOf(value);
     const dataUrl = DATA_URL.exec(value);
     return dataUrl ? `data:${dataUrl[1]} (${value.length} characters)` : value;
   }
@@ -107,10 +125,19 @@ function replacer(key: string, value: unknown): unknown {
 
 /**
  * The JSON text the log keeps of a value: at any depth the fields named above are left out, a
- * `url` field loses its query, a data URL (a picture) is replaced by its type and length, and a
- * failure answer's body by its outline. Like JSON text, it throws for a record that refers to
- * itself.
+ * `url` field loses its query, an `ErrorMsg` is replaced by its size, a data URL (a picture) by
+ * its type and length, and a failure answer's body by its outline. Like JSON text, it throws for
+ * a record that refers to itself.
  */
 export function logJson(value: unknown): string | undefined {
   return JSON.stringify(value, replacer);
+}
+
+/** `logJson` for a message built into a text; a value it cannot write shows as `String` gives it. */
+export function textForLog(value: unknown): string {
+  try {
+    return logJson(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }

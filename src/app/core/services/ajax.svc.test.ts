@@ -130,6 +130,19 @@ describe('AjaxSvc.InvokeApi', () => {
     expect(dialogs.shown).toEqual([]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a record', { url: `${BACKEND}/Api/x?userName=kim.lee%40client.test`, UserName: 'kim.lee@client.test', reason: 'refused' }, `"url":"${BACKEND}/Api/x"`],
+    ['an exception', new TypeError('cannot send'), 'TypeError: cannot send'],
+  ])('logs %s thrown while sending through the log filter', async (_, thrown, shown) => {
+    const { ajax } = setup({ interceptors: [() => throwError(() => thrown)] });
+    const result = outcome(ajax.InvokeApi('/Api/x', 'GET'));
+    await settle();
+    expect(result.error).toEqual({ status: 'http_error' });
+    const text = TestBed.inject(LogSvc).Print('\n');
+    expect(text).toContain(shown.replace(/"/g, '\\"'));
+    expect(text).not.toMatch(/kim|client\.test/);
+  });
+
   describe('retry dialogs', () => {
     it.each([
       ['no connection', 'no_network', NO_NETWORK_MSG, 'No Internet Connection'],

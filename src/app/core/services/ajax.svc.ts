@@ -8,6 +8,7 @@ import { AppHelperSvc } from './app-helper.svc';
 import { AppUtilSvc } from './app-util.svc';
 import { LogSvc } from './log.svc';
 import { addressForLog, bodyOutline, pathForLog, requestForLog } from '../helpers/log-safe';
+import { errorText } from '../helpers/error-text';
 
 export type WebCallStatus = 'success' | 'fail' | 'timeout' | 'slow_network' | 'no_network' | 'http_error';
 
@@ -216,14 +217,7 @@ export class AjaxSvc {
   }
 
   private sendingFailed(call: PendingCall, error: unknown): void {
-    let text: string;
-    try {
-      // An Error's own fields are not enumerable: its name and message stand in for it.
-      text = JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
-    } catch {
-      text = String(error);
-    }
-    this.log.Error(`error occured: ${text}`);
+    this.log.Error(`error occured: ${errorText(error)}`);
     call.settle({ status: 'http_error' }, false);
   }
 

@@ -90,19 +90,24 @@ describe('AzureNotificationSvc with stored hub settings', () => {
       expect(text).not.toContain(secret);
   });
 
-  it('logs a plugin that throws without the settings it was given', async () => {
+  it.each<[string, (args: string[]) => unknown]>([
+    ['as given', (args) => new Error(`bad registration ${args.join(' ')}`)],
+    ['URL-encoded', (args) => new Error(`POST /register?user=${encodeURIComponent(args[0]!)}&hub=${encodeURIComponent(args[2]!)}`)],
+    ['in another case', (args) => new TypeError(`${args[0]!.toUpperCase()} is not registered`)],
+    ['in a record of its own', (args) => ({ name: 'PluginError', message: `for ${args[0]}`, user: args[0] })],
+  ])('logs a plugin that throws, quoting the user and the settings %s, by its kind only', async (_, thrown) => {
     givenPushPlugin({
       register: (args) => {
-        throw new Error(`bad registration ${args.join(' ')}`);
+        throw thrown(args);
       },
     });
     const { svc, log } = setup();
-    expect(() => svc.register('jdoe', 'en-gb')).not.toThrow();
-    const text = await logged(log);
-    expect(text).toContain('push register failed');
-    expect(text).not.toContain('s3cr3t');
-    expect(text).not.toContain('jdoe');
+    expect(() => svc.register('JDoe@Client.test', 'en-gb')).not.toThrow();
+    const text = (await logged(log)).toLowerCase();
+    expect(text).toMatch(/push register failed: (error|typeerror|pluginerror)/);
+    for (const secret of ['jdoe', 'client.test', 's3cr3t', HUB.name, 'servicebus']) expect(text).not.toContain(secret);
   });
+
 
   it('reaches no plugin in a desktop browser', () => {
     const plugin = givenPushPlugin();

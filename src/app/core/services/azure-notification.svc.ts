@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../helpers/error-text';
+import { errorKind } from '../helpers/error-text';
 import { PUSH_BRIDGE, PushHubSettings } from '../platform/push.bridge';
 import { PlatformDetectionSvc } from '../platform/platform-detection.svc';
 import { BridgeFailure } from '../platform/plugin-call';
@@ -61,8 +61,8 @@ export class AzureNotificationSvc {
     };
   }
 
-  /** The bridge has already blanked the settings out of the error. */
+  /** The kind of error only: its text may quote the user or the settings in a spelling no blanking foresees. */
   private failed(operation: string, failure: BridgeFailure): void {
-    this.log.Error(`push ${operation} failed: ${errorText(failure?.error)}`);
+    this.log.Error(`push ${operation} failed: ${errorKind(failure?.error)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppValidationSvc } from '../../login/app-validation.svc';
+import { errorText } from '../helpers/error-text';
 import { LOCAL_STORAGE } from '../platform/local-storage';
 import { PAGE_ADDRESS } from '../platform/page-address';
 import { PlatformDetectionSvc } from '../platform/platform-detection.svc';
@@ -71,7 +72,7 @@ export class LogoutSvc {
         callback?.();
       }, RESET_DELAY_MS);
     } catch (error) {
-      this.log.Error(`error occured during app seting reset${JSON.stringify(error)}`);
+      this.log.Error(`error occured during app seting reset${errorText(error)}`);
     }
   }
 

@@ -58,7 +58,7 @@ describe('NotificationSvc adding and removing', () => {
     expect(new Set(svc.NotificationList.map((n) => n.id)).size).toBe(20);
   });
 
-  it('logs the work order and its status, but not the text written for people', () => {
+  it('logs the work order, but not the texts written for people', () => {
     const info = vi.spyOn(TestBed.inject(LogSvc), 'Info');
     const { svc } = setup();
     svc.PushNewNotification({ ...message(3), Message: 'Assigned to Jane Roe' });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApplicationEventsConstants } from '../helpers/application-events.constants';
-import { messageRecordForLog } from '../helpers/log-safe';
+import { hubRecordForLog } from '../helpers/log-safe';
 import { WorkOrderNotification } from '../models/work-order-notification';
 import { AppContextSvc } from './app-context.svc';
 import { AppUtilSvc } from './app-util.svc';
@@ -26,7 +26,7 @@ export class NotificationSvc {
   readonly NotificationList: WorkOrderNotification[] = [];
 
   PushNewNotification(notification: WorkOrderNotification): void {
-    this.log.Info(messageRecordForLog(notification));
+    this.log.Info(hubRecordForLog(notification));
     notification.HasViewed = false;
     notification.id = this.util.getGuid();
     this.NotificationList.push(notification);

@@ -305,17 +305,30 @@ describe('SignalRSvc log', () => {
       .flatMap((level) => level.mock.calls.map(([message]) => logJson(message)))
       .join('\n');
 
-  it('says that a user is signed in and what the hubs sent, never who nor the texts written for people', async () => {
+  const EMAIL = 'kim.lee@client.test';
+  const NAME = 'Kim Lee';
+  type Send = (t: Awaited<ReturnType<typeof connected>>, text: string) => void;
+  const workOrder: Send = (t, text) => t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(text);
+
+  it.each<[string, Send, unknown, string]>([
+    ['a status', workOrder, { WorkOrderNumber: 'WO-7', Status: `Closed by ${NAME} (${EMAIL})` }, 'WorkOrderNumber: WO-7'],
+    ['nested notes', workOrder, { WorkOrderNumber: 'WO-7', Status: 'Open', Notes: [{ Text: `Ring ${NAME}`, From: EMAIL }] }, 'WorkOrderNumber: WO-7'],
+    ['who changed it', workOrder, { WorkOrderNumber: 'WO-7', Status: 'Open', ChangedBy: `${NAME} <${EMAIL}>` }, 'WorkOrderNumber: WO-7'],
+    ['the message', workOrder, { WorkOrderNumber: 'WO-7', Message: `Assigned to ${NAME}, ${EMAIL}` }, 'WorkOrderNumber: WO-7'],
+    ['the work order number', workOrder, { WorkOrderNumber: `${NAME} ${EMAIL}`, Status: 'Open' }, 'WorkOrderNumber: 27 chars'],
+    ['a configuration message', (t, text) => t.hubs.clientConfigurationHub.client.ClientConfigurationVersionUpdated!(text), { Version: 3, EditedBy: EMAIL, Note: NAME }, 'Version: number'],
+    ['a deactivation', (t, text) => t.hubs.userHub.client.UserDeactivated!(text), { UserName: USER, Message: `Gone, ${NAME} (${EMAIL})` }, 'Message: 35 chars'],
+  ])('logs a hub record with a person in %s, and any notification made of it, as its outline', async (_, send, record, outline) => {
     const t = await connected();
-    t.hubs.workOrderHub.client.UpdateWorkOrderStatus!(
-      JSON.stringify({ WorkOrderNumber: 'WO-7', Status: 'Open', Message: 'Assigned to Jane Roe, 0412 345 678' }),
-    );
-    t.hubs.userHub.client.UserDeactivated!(`{"UserName":"${USER}"`);
-    t.hubs.userHub.client.UserDeactivated!(JSON.stringify({ UserName: USER, Message: 'Gone, Jane' }));
-    expect(t.log.Debug).toHaveBeenCalledWith(expect.objectContaining({ signedIn: true }));
+    send(t, JSON.stringify(record));
     const text = kept(t.log);
-    expect(text).toContain('WO-7');
-    expect(text).toContain('Open');
-    for (const personal of [USER, 'Jane', '0412']) expect(text).not.toContain(personal);
+    expect(text).toContain(outline);
+    for (const personal of [EMAIL, 'Kim', USER]) expect(text).not.toContain(personal);
+  });
+
+  it('says that a user is signed in, never who', async () => {
+    const t = await connected();
+    expect(t.log.Debug).toHaveBeenCalledWith(expect.objectContaining({ signedIn: true }));
+    expect(kept(t.log)).not.toContain(USER);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppValidationSvc } from '../../login/app-validation.svc';
 import { ScreenBroadcasts } from '../helpers/application-events.constants';
-import { bodyOutline, messageRecordForLog } from '../helpers/log-safe';
+import { bodyOutline, hubRecordForLog } from '../helpers/log-safe';
 import { WorkOrderNotification } from '../models/work-order-notification';
 import {
   HUB_CONNECTION,
@@ -42,14 +42,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * A hub message as the log takes it: its record, so the log's filter leaves out whom it names,
- * or the outline of a text that holds none.
- */
-function hubMessageForLog(message: string): unknown {
+/** A hub message as the log takes it: the outline of its record, or of a text that holds none. */
+function hubMessageForLog(message: string): string {
   try {
     const value: unknown = JSON.parse(message);
-    if (value !== null && typeof value === 'object') return messageRecordForLog(value);
+    if (value !== null && typeof value === 'object') return hubRecordForLog(value);
   } catch {
     // outlined below
   }
@@ -155,7 +152,7 @@ export class SignalRSvc {
     if (!deactivation || deactivation.UserName !== this.ctx.LoggedUserName) return;
     // Before the logout, which clears the push settings this reads.
     this.azure.unregister();
-    this.log.Debug(messageRecordForLog(deactivation));
+    this.log.Debug(hubRecordForLog(deactivation));
     const text = typeof deactivation.Message === 'string' ? deactivation.Message.trim() : '';
     this.alerts.showAlertDialogBox(text || DEACTIVATED_DEFAULT);
     this.logout.LogoutFromApp();

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { textForLog } from '../../core/helpers/log-safe';
 import { LogSvc } from '../../core/services/log.svc';
 import { STAR_ICONS } from '../icons/app-icons';
 import { VyxIcon } from '../icons/vyx-icon';
@@ -35,7 +36,7 @@ export class VyxStarRating implements OnInit {
   ngOnInit(): void {
     const data = this.ratingData();
     if (!data || !data.type) {
-      this.log.Debug(`star rating >>${JSON.stringify(data)}`);
+      this.log.Debug(`star rating >>${textForLog(data)}`);
       return;
     }
     const type = String(data.type).toLowerCase();

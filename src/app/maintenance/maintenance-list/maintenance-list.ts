@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -29,7 +29,7 @@ export const MAINTENANCE_WINDOW_ID = 'maintenance-list-wrapper';
 })
 export class MaintenanceListCtrl {
   private readonly data = inject(MaintenanceListDataSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly scrollers = inject(IScrollFactorySvc);
   private readonly index = inject(IndexCtrl);
   private readonly i18n = inject(TranslateTextProviderSvc);
@@ -58,11 +58,12 @@ export class MaintenanceListCtrl {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    this.loader.showLoader();
+    this.loading.show();
     this.fetch().then(
       (result) => {
+        if (this.loading.isLeft) return;
         this.maintList.set(result.maintList ?? []);
-        this.loader.hideLoader();
+        this.loading.hide();
         this.timers.push(
           setTimeout(() => {
             this.scroller = this.scrollers.CreateScroller({ wrapperId: MAINTENANCE_WINDOW_ID });
@@ -78,7 +79,8 @@ export class MaintenanceListCtrl {
       },
       () => {
         // Failures, an empty answer and a call replaced by a newer one all show the message.
-        this.loader.hideLoader();
+        if (this.loading.isLeft) return;
+        this.loading.hide();
         this.showEmptyDataMessage.set(true);
       },
     );

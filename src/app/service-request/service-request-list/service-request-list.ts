@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApplicationEventsConstants } from '../../core/helpers/application-events.constants';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { MediatorSvc } from '../../core/services/mediator.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -42,7 +42,7 @@ export class ServiceRequestListCtrl {
   private readonly context = inject(ServiceRequestContextSvc);
   private readonly data = inject(ServiceRequestDataSvc);
   private readonly alerts = inject(AlertSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly mediator = inject(MediatorSvc);
   private readonly navigation = inject(PageNavigationSvc);
   private readonly scrollers = inject(IScrollFactorySvc);
@@ -125,7 +125,7 @@ export class ServiceRequestListCtrl {
     const kind = this.context.IsEmployeeServiceRequest;
     const serviceType = this.context.ListParameters.SelectedServiceType?.Code ?? '';
     const property = this.context.ListParameters.SelectedProperty?.Code ?? '';
-    this.loader.showLoader();
+    this.loading.show();
     switch (this.listKey) {
       case ListTitleCollection.FaultTypes:
         this.settle(this.data.FetchFaultTypes(serviceType, kind));
@@ -137,17 +137,14 @@ export class ServiceRequestListCtrl {
         this.later(() => this.settle(this.data.FetchLocations(property, kind)), LOCATION_FETCH_AFTER_MS);
         break;
       default:
-        this.loader.hideLoader();
+        this.loading.hide();
     }
   }
 
   private settle(fetch: Promise<{ data: unknown[] }>): void {
     fetch.then(
       (result) => {
-        if (this.destroyed) {
-          this.loader.hideLoader();
-          return;
-        }
+        if (this.loading.isLeft) return;
         if (this.isLocationList) this.showLocations(recordEntries<LocationRecord>(result.data));
         else this.showList(result.data);
       },
@@ -158,9 +155,9 @@ export class ServiceRequestListCtrl {
   private fetchFailed(failure: ServiceRequestFailure): void {
     // A newer service request call took the slot: it is that call's overlay and outcome now.
     if (failure?.status === 'cancelled') return;
-    this.loader.hideLoader();
     // A picker already left says nothing over the form.
-    if (this.destroyed) return;
+    if (this.loading.isLeft) return;
+    this.loading.hide();
     if (failure?.status === 'empty') {
       this.showEmptyDataMessage.set(true);
       return;
@@ -173,7 +170,7 @@ export class ServiceRequestListCtrl {
     const items = toListItems(this.listKey, records);
     this.ListItems.update((shown) => [...shown, ...items]);
     if (this.isPropertyList) this.isShowAllDivider.set(true);
-    this.loader.hideLoader();
+    this.loading.hide();
     if (!this.isSearched && this.unfiltered === null) this.unfiltered = this.ListItems();
     this.rebuildScroller(false);
   }
@@ -185,7 +182,7 @@ export class ServiceRequestListCtrl {
       this.allLocations = records;
     }
     this.boundLocations = records;
-    this.loader.hideLoader();
+    this.loading.hide();
     this.showLocationPage();
   }
 

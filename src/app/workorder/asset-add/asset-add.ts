@@ -6,7 +6,7 @@ import { LogSvc } from '../../core/services/log.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { PendingSendKeys, PendingSendsSvc } from '../../core/services/pending-sends.svc';
-import { screenOnShow } from '../../core/helpers/screen-on-show';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { IndexCtrl } from '../../index.controller';
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
 import { VyxFooter } from '../../layout/footer/vyx-footer';
@@ -51,7 +51,7 @@ export class AssetAddCtrl {
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly alerts = inject(AlertSvc);
   private readonly sends = inject(PendingSendsSvc);
-  private readonly screen = screenOnShow();
+  private readonly screen = screenLoadOverlay();
   private readonly pages = inject(PageNavigationSvc);
   private readonly log = inject(LogSvc);
   private readonly index = inject(IndexCtrl);
@@ -97,15 +97,15 @@ export class AssetAddCtrl {
     }
     if (!id) return;
     this.busy.set(true);
-    this.screen.showLoader();
+    this.screen.show();
     this.web.ValidateAssetID(id, this.woNo()).then(
       (result) => {
-        if (!this.screen.isOnShow()) this.leftBeforeSave();
+        if (this.screen.isLeft) this.leftBeforeSave();
         else if (result?.data === 'true') this.send(id);
         else this.refuseId('answer not "true"');
       },
       (failure: WebCallResult | undefined) => {
-        if (!this.screen.isOnShow()) this.leftBeforeSave();
+        if (this.screen.isLeft) this.leftBeforeSave();
         else this.refuseId(failure?.status ?? 'failed');
       },
     );
@@ -129,26 +129,26 @@ export class AssetAddCtrl {
     if (!sent) {
       this.log.Info(`asset of work order ${body.WorkOrderNo} not saved: a save of it is on its way`);
       this.busy.set(false);
-      this.screen.hideLoader();
+      this.screen.hide();
       return;
     }
     this.busy.set(true);
-    this.screen.showLoader();
+    this.screen.show();
     sent.then(
       () => {
-        this.screen.hideLoader();
+        this.screen.hide();
         this.log.Info(`asset of work order ${body.WorkOrderNo} updated`);
         // The cached lookup of this asset holds what it was before the save.
         this.assetData.RemoveCachedAssetById(id);
         this.alerts.showAlertDialogBox('Asset Details Updated!', 'Successful');
         if (belongsToList) this.markProcessed({ ...record, AssetID: id });
         // Back counts from this screen: from any other it would lead elsewhere.
-        if (this.screen.isOnShow()) this.pages.NavigateBack(belongsToList ? 2 : 1);
+        if (!this.screen.isLeft) this.pages.NavigateBack(belongsToList ? 2 : 1);
       },
       (failure: WebCallResult | undefined) => {
         this.log.Error(`asset update of work order ${body.WorkOrderNo} failed: ${failure?.status ?? 'failed'}`);
         this.busy.set(false);
-        this.screen.hideLoader();
+        this.screen.hide();
         this.alerts.showAlertDialogBox('Asset update failed!', 'Failed');
       },
     );
@@ -166,7 +166,7 @@ export class AssetAddCtrl {
   private refuseId(why: string): void {
     this.log.Error(`asset number check of work order ${this.woNo()} refused: ${why}`);
     this.busy.set(false);
-    this.screen.hideLoader();
+    this.screen.hide();
     this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID');
   }
 

@@ -21,7 +21,7 @@ import { LogSvc } from '../../core/services/log.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { screenOnShow } from '../../core/helpers/screen-on-show';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { WorkOrderChangeSvc } from '../workorder-change.svc';
 import { CLOCK } from '../../core/platform/clock';
 import { IndexCtrl } from '../../index.controller';
@@ -198,7 +198,7 @@ export class WorkOrderCompletionCtrl {
   /** A completion request is on its way; a second press sends nothing. */
   private readonly sending = signal(false);
   private readonly changes = inject(WorkOrderChangeSvc);
-  private readonly screen = screenOnShow();
+  private readonly screen = screenLoadOverlay();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -524,7 +524,7 @@ export class WorkOrderCompletionCtrl {
       return;
     }
     this.sending.set(true);
-    this.screen.showLoader();
+    this.screen.show();
     // The body carries the signature and the signer's name: only the fact is logged.
     this.log.Info(`completion of work order ${this.woNo} sent`);
     sent.then(
@@ -535,7 +535,7 @@ export class WorkOrderCompletionCtrl {
       (failure: WebCallResult | undefined) => {
         const status = failure?.status ?? 'failed';
         this.log.Error(`completion of work order ${this.woNo} failed: ${status}`);
-        this.screen.hideLoader();
+        this.screen.hide();
         this.sending.set(false);
         if (status === 'fail' || status === 'http_error') this.alerts.showAlertDialogBox('Unable to complete the wo status!', 'Failed');
       },

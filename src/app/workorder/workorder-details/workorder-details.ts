@@ -12,6 +12,7 @@ import {
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApplicationEventsConstants } from '../../core/helpers/application-events.constants';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { CLOCK } from '../../core/platform/clock';
 import { PlatformDetectionSvc } from '../../core/platform/platform-detection.svc';
 import { QUICK_VIEW_BRIDGE } from '../../core/platform/quick-view.bridge';
@@ -25,7 +26,6 @@ import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
@@ -90,8 +90,8 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   private readonly geo = inject(GeoSvc);
   private readonly pages = inject(PageNavigationSvc);
   private readonly mediator = inject(MediatorSvc);
-  private readonly loader = inject(UILoaderSvc);
   private readonly changes = inject(WorkOrderChangeSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly index = inject(IndexCtrl);
   private readonly scrollTop = inject(ScrollTopSvc);
   private readonly listData = inject(ListDataProviderSvc);
@@ -121,8 +121,6 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   readonly TakePictureModalTopPosition = signal('60%');
   /** Set only when a load has succeeded; both action buttons need it. */
   private readonly isLoaded = signal(false);
-  /** The overlay this screen showed, while its load is still out. */
-  private loadingShow: number | null = null;
 
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -161,12 +159,10 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
     this.context.Title.set(this.WorkorderNo);
     this.context.ChangeSubPage = (tab) => this.ChangeSubPage(tab);
     inject(FooterContextSvc).setFooterVisibiliy(true);
-    this.loadingShow = this.loader.showLoader();
+    this.loading.show();
     this.index.resetSidePanel();
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      // Left while loading (Back, say): the overlay goes with the screen, unless the next one showed it anew.
-      if (this.loadingShow !== null) this.loader.hideLoaderShownBy(this.loadingShow);
       this.timers.forEach(clearTimeout);
       this.context.closeMenu();
       this.doc.defaultView?.removeEventListener('resize', this.onResize);
@@ -325,8 +321,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
       this.onLoadFailed(`unreadable answer (${error instanceof Error ? error.name : typeof error})`);
       return;
     }
-    this.loadingShow = null;
-    this.loader.hideLoader();
+    this.loading.hide();
     this.isLoaded.set(true);
   }
 
@@ -342,8 +337,7 @@ export class WorkOrderDetailsCtrl implements VyxHeaderHost {
   private onLoadFailed(why: string | undefined): void {
     if (this.destroyed) return;
     this.log.Error(`work order details failed: ${why ?? 'unknown'}`);
-    this.loadingShow = null;
-    this.loader.hideLoader();
+    this.loading.hide();
     this.showEmptyDataMessage.set(true);
   }
 

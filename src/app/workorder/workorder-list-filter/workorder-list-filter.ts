@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { dayjs } from '../../core/helpers/date-locale';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { FilterCheckItem, FilterDate, WoFilterData } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
 import { WebCallResult } from '../../core/services/ajax.svc';
@@ -7,7 +8,6 @@ import { DeviceManagerSvc } from '../../core/services/device-manager.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import {
   PICKER_RESULT_FORMAT,
@@ -67,7 +67,7 @@ export class WorkOrderListFilterCtrl {
   private readonly device = inject(DeviceManagerSvc);
   private readonly index = inject(IndexCtrl);
   private readonly scrollers = inject(IScrollFactorySvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly clock = inject(CLOCK);
   private readonly log = inject(LogSvc);
 
@@ -99,11 +99,12 @@ export class WorkOrderListFilterCtrl {
       this.scroller = null;
     });
     if (this.SharedData.isNeedToFetchData) {
+      this.loading.adopt();
       this.web.FetchWoFilterData().then(
         (result) => this.takeLists(result),
         (failure: WebCallResult) => {
           this.log.Error(failure);
-          this.loader.hideLoader();
+          this.loading.hide();
         },
       ).finally(() => this.finishCreation());
     } else {

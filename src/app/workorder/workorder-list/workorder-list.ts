@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, aft
 import { dayjs } from '../../core/helpers/date-locale';
 import { deepCopy } from '../../core/helpers/deep-copy';
 import { recordEntries } from '../../core/helpers/list-entries';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import type { Filter } from '../../core/models/wo-filter-data';
 import { CLOCK } from '../../core/platform/clock';
 import type { WebCallResult } from '../../core/services/ajax.svc';
@@ -12,7 +13,6 @@ import { GeoSvc } from '../../core/services/geo.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { IndexCtrl } from '../../index.controller';
 import { EmptyMsg } from '../../layout/content/empty-msg';
 import { FooterContextSvc } from '../../layout/footer/footer-context.svc';
@@ -77,7 +77,7 @@ export class WorkOrderListCtrl {
   private readonly geo = inject(GeoSvc);
   private readonly pages = inject(PageNavigationSvc);
   private readonly delayCall = inject(DelayCallSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly index = inject(IndexCtrl);
   private readonly scrollers = inject(IScrollFactorySvc);
   private readonly listData = inject(ListDataProviderSvc);
@@ -156,7 +156,7 @@ export class WorkOrderListCtrl {
     const chips = chipNames(filter as Record<string, unknown> | null);
     this.appliedFilters.set(chips);
     if (filter && chips.includes('searchText')) this.SearchText.set(filter.searchText);
-    this.loader.showLoader();
+    this.loading.show();
     this.index.resetSidePanel();
     this.TotalAvailableRecordsForUser = this.shared.GetWoFilterData().totalRecordCount || 0;
     this.shownControls = this.controlsNow();
@@ -232,7 +232,7 @@ export class WorkOrderListCtrl {
     this.ComputedBoxMaxWidth.set(min * 2);
     this.IsInitialLoad.set(true);
     this.positionStep();
-    this.loader.hideLoader();
+    this.loading.hide();
     this.later(0, () => {
       this.scroller = this.scrollers.CreatePullToRefreshScroller({
         wrapperId: WORKORDER_LIST_WRAPPER_ID,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { ScreenBroadcasts } from '../../core/helpers/application-events.constants';
-import { screenOnShow } from '../../core/helpers/screen-on-show';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { dateLocaleFor, dayjs } from '../../core/helpers/date-locale';
 import { CLOCK } from '../../core/platform/clock';
 import { AlertSvc } from '../../core/services/alert.svc';
@@ -46,7 +46,7 @@ export class WorkOrderStatusChangeCtrl {
   private readonly ctx = inject(AppContextSvc);
   private readonly alerts = inject(AlertSvc);
   private readonly changes = inject(WorkOrderChangeSvc);
-  private readonly screen = screenOnShow();
+  private readonly screen = screenLoadOverlay();
   private readonly index = inject(IndexCtrl);
   private readonly log = inject(LogSvc);
   private readonly clock = inject(CLOCK);
@@ -133,7 +133,7 @@ export class WorkOrderStatusChangeCtrl {
       this.log.Info('status change not sent: a change of this work order is on its way');
       return;
     }
-    this.screen.showLoader();
+    this.screen.show();
     sent.then(
       (result) => {
         this.log.Info(`work order status change queued: ${result?.status ?? ''}`);
@@ -141,7 +141,7 @@ export class WorkOrderStatusChangeCtrl {
       },
       (failure: { status?: string } | undefined) => {
         this.log.Error(`work order status change failed: ${failure?.status ?? 'unknown'}`);
-        this.screen.hideLoader();
+        this.screen.hide();
       },
     );
   }

@@ -7,11 +7,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
 import { AppContextSvc } from '../../core/services/app-context.svc';
 import { LogSvc } from '../../core/services/log.svc';
 import { ScrollTopSvc } from '../../core/services/scroll-top.svc';
 import { ThemeSvc } from '../../core/services/theme.svc';
-import { UILoaderSvc } from '../../core/services/ui-loader.svc';
 import { OwpDataFailure, OwpTile } from '../owp-content.models';
 import { OwpDataSvc } from '../owp-data.svc';
 import { OwpPageNavigationSvc } from '../owp-page-navigation.svc';
@@ -41,7 +41,7 @@ export const HOME_LABEL_CHECK_MS = 800;
 export class DashboardOwpCtrl {
   private readonly owpData = inject(OwpDataSvc);
   private readonly nav = inject(OwpPageNavigationSvc);
-  private readonly loader = inject(UILoaderSvc);
+  private readonly loading = screenLoadOverlay();
   private readonly log = inject(LogSvc);
   private readonly doc = inject(DOCUMENT);
 
@@ -58,7 +58,7 @@ export class DashboardOwpCtrl {
     const home = this.owpData.GetDashboardDataObj();
     this.title = home.title;
     const clientCode = home.clientCode;
-    this.loader.showLoader();
+    this.loading.show();
     const theme = inject(ThemeSvc).themeClassFor(home.moduleId);
     if (theme) inject(AppContextSvc).CurrentPageThemeClass = theme;
     inject(DestroyRef).onDestroy(() => clearTimeout(this.labelTimer));
@@ -66,15 +66,17 @@ export class DashboardOwpCtrl {
     this.owpData.GetOurWorkPlaceData(clientCode).then(
       (result) => {
         this.log.Info(`workplace home: ${result.owpData.length} tiles`);
+        if (this.loading.isLeft) return;
         this.tileList.set(tileRows(result.owpData));
-        this.loader.hideLoader();
+        this.loading.hide();
         this.labelTimer = setTimeout(() => {
           if (hasLongLabel(this.doc, result.owpData)) this.compact.set(true);
         }, HOME_LABEL_CHECK_MS);
       },
       (failure: OwpDataFailure) => {
         this.log.Error(`workplace home: ${failure?.status}`);
-        this.loader.hideLoader();
+        if (this.loading.isLeft) return;
+        this.loading.hide();
         if (failure?.status === 'empty') this.showEmptyDataMessage.set(true);
       },
     );

@@ -14,8 +14,13 @@ import { MAP_APP_LINK } from './map-app-link';
 const NO_POSITION: GpsPosition = { coords: { latitude: 0, longitude: 0 } };
 const NO_ROUTE: DrivingDirections = { show: false, start: { lat: null!, lng: null! }, end: { lat: null!, lng: null! } };
 const ADDRESS_PARTS = ['AddressLine1', 'City', 'State', 'PostalCode', 'Country'] as const;
-/** A run of the characters a telephone number may hold; anything else would change what the link does. */
-const PHONE_RUN = /[0-9+\-() ]+/g;
+/**
+ * A run of the characters a telephone number may hold (spaces of any kind among them: a number
+ * pasted from a document keeps its no-break spaces); anything else would change what the link does.
+ */
+const PHONE_RUN = /[0-9\s+\-().]+/g;
+/** Fewer digits are a time, a floor or a street number beside the number, not one to dial. */
+const MIN_PHONE_DIGITS = 6;
 
 /** A position counts when both coordinates are non-zero, as everywhere else in the app. */
 function isValidPosition(p: { latitude?: unknown; longitude?: unknown } | null | undefined): p is { latitude: number; longitude: number } {
@@ -36,13 +41,17 @@ export function addressLine(address: WorkOrderPropertyAddress | null | undefined
 }
 
 /**
- * A telephone link that only dials: the first run of telephone characters that holds a digit, so
- * a contact of two numbers ("0412 345 678 or 02 9876 5432") dials the first. Null without a digit.
+ * A telephone link that only dials: the first run of telephone characters that holds six digits
+ * or more, so "Call after 5pm: 0412 345 678" dials the number, not the 5, and a contact of two
+ * numbers ("0412 345 678 or 02 9876 5432") dials the first. The run loses the punctuation at its
+ * ends ("Tel. 0412") and has its spaces made plain. Null when there is no such run.
  */
 export function telephoneLink(contact: unknown): string | null {
   const runs = String(contact ?? '').match(PHONE_RUN) ?? [];
-  const number = runs.find((run) => /[0-9]/.test(run));
-  return number ? `tel:${number.trim()}` : null;
+  const number = runs.find((run) => (run.match(/[0-9]/g)?.length ?? 0) >= MIN_PHONE_DIGITS);
+  if (!number) return null;
+  const dialled = number.replace(/^[^0-9+(]+/, '').replace(/[^0-9)]+$/, '').replace(/\s+/g, ' ');
+  return `tel:${dialled}`;
 }
 
 /**
