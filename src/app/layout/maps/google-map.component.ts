@@ -4,7 +4,7 @@ import { GoogleMapsApi, InfoBox } from './google-maps.types';
 import { MapMarkerItem, TappedMarker } from './map-models';
 import { googleZoomPrecision } from './map-precision';
 import { markerLatLng } from './marker-lat-lng';
-import { MY_LOCATION_ICON, ProviderMapBase } from './provider-map.base';
+import { MY_LOCATION_ICON, MY_LOCATION_NAME, ProviderMapBase } from './provider-map.base';
 
 /** The info box is filled a moment after it opens, once the box has been placed. */
 const INFO_BOX_FILL_MS = 100;
@@ -171,10 +171,12 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
     const control = doc.createElement('div') as HTMLDivElement & { index?: number };
     control.className = 'btn-map-my-location';
     control.style.backgroundImage = MY_LOCATION_ICON;
+    control.setAttribute('role', 'button');
+    control.setAttribute('aria-label', MY_LOCATION_NAME);
     control.index = 1;
-    const button = doc.createElement('div');
-    control.appendChild(button);
-    button.addEventListener('click', () => {
+    control.appendChild(doc.createElement('div'));
+    // The control's tap area reaches past its drawn box, so it takes the tap itself.
+    control.addEventListener('click', () => {
       const at = this.userMarker?.getPosition();
       if (at) map.panTo(at);
     });
