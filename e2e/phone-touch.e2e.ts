@@ -163,9 +163,74 @@ test.describe('on the smallest phone, by finger', () => {
     await expect.poll(() => appHash(page)).toBe('#/around-me');
     await expect(page.locator('.btn-map-my-location')).toBeVisible();
     await sweep(page, 'Around Me');
+    // A work order's marker opens its info box, whose close button is a finger's size too.
+    const free = await page.evaluate(() =>
+      [...document.querySelectorAll('.standin-marker:not([title*="blue"])')]
+        .map((m) => m.getBoundingClientRect())
+        .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 }))
+        .find(({ x, y }) => document.elementFromPoint(x, y)?.matches('.standin-marker')),
+    );
+    await page.touchscreen.tap(free!.x, free!.y);
+    await expect(page.locator('.infoBox-close')).toBeVisible();
+    await sweep(page, 'Around Me, an info box open');
     expect(dialogs.seen.map((d) => d.message)).toEqual([]);
   });
 });
+
+for (const [size, phone] of PHONE_SIZES) {
+  test.describe(`laid out at ${size}`, () => {
+    test.use(phone);
+
+    test('the details keep their dates on one line and the picture carousel stands between the bars', async ({ page, openApp }) => {
+      await openSignedIn(page, openApp);
+      await openFromList(page, 'WO-9006');
+      const dates = page.locator('.wo-detail-dates .wo-field > div');
+      await expect(dates).toHaveCount(3);
+      const tops = await dates.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+      expect(new Set(tops).size, `date tops ${tops}`).toBe(1);
+
+      await page.locator('.wo-tab-icon[data-tab="Attachments"]').tap();
+      await page.locator('.wo-thumbnail').nth(1).tap();
+      const heading = page.locator('.wo-carousel-heading');
+      await expect(heading).toHaveText('Attached To Work Order');
+      const bar = (await page.locator('.wo-details-sub-header').boundingBox())!;
+      const footer = (await page.locator('vyx-footer .bar-footer').boundingBox())!;
+      expect((await heading.boundingBox())!.y - (bar.y + bar.height)).toBeLessThan(20);
+      const bullets = page.locator('.wo-carousel .swiper-pagination-bullet');
+      await expect(bullets).toHaveCount(3);
+      for (const bullet of await bullets.all()) {
+        const box = (await bullet.boundingBox())!;
+        expect(box.y + box.height, 'a dot ends above the footer').toBeLessThanOrEqual(footer.y);
+      }
+      await expect(bullets.nth(0)).toHaveAccessibleName('Picture 1 of 3');
+    });
+
+    test("the service request rows keep their labels off their values and draw one arrow alike", async ({ page, openApp }) => {
+      await openSignedIn(page, openApp);
+      await goTo(page, '#/service-request');
+      await expect(page.locator('.sr-row-property .value')).toHaveText('Harbour Works Depot');
+      for (const row of ['category', 'property', 'location']) {
+        const label = (await page.locator(`.sr-row-${row} .label`).boundingBox())!;
+        const value = (await page.locator(`.sr-row-${row} .value`).boundingBox())!;
+        const labelText = await page.locator(`.sr-row-${row} .label`).evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return range.getBoundingClientRect().right;
+        });
+        expect(value.x - labelText, `${row}: room between the label's text and its value`).toBeGreaterThanOrEqual(4);
+        expect(label.x + label.width).toBeLessThanOrEqual(value.x + 0.5);
+      }
+      const arrow = (row: string, picture: string) =>
+        page.locator(`.sr-row-${row} ${picture}`).evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { right: Math.round(r.right), size: Math.round(r.width), colour: getComputedStyle(e).color };
+        });
+      const pick = await arrow('property', '.sr-pick-arrow');
+      expect(await arrow('location', '.sr-location-arrow ion-icon')).toEqual(pick);
+      expect(await arrow('category', '.sr-pick-arrow')).toEqual(pick);
+    });
+  });
+}
 
 /** Finds a work order through the list's search and opens its details. */
 async function openFromList(page: Page, workOrderNo: string): Promise<void> {

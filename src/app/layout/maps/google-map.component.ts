@@ -135,7 +135,11 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
       maxWidth: 150,
       pixelOffset: new maps.Size(-140, 0),
       zIndex: 99999,
-      closeBoxMargin: '12px 4px 2px 2px',
+      // The 14 px picture sits 12 px from the top and 4 px from the right; 15 px of padding make
+      // it a finger's size, and the margin takes that room back so the text wraps as before.
+      closeBoxMargin: '-3px -11px -13px -13px',
+      closeBoxPadding: '15px',
+      closeBoxLabel: 'Close',
       closeBoxURL: 'img/map_tipbox_close.png',
       infoBoxClearance: new maps.Size(1, 1),
       enableEventPropagation: true,
