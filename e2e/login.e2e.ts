@@ -55,6 +55,24 @@ test.describe('the sign-in screen', () => {
     expect(await stored(page, 'AzureHubName')).toBe('"vyx-dev-hub-au"');
   });
 
+  for (const [kind, id, name, shown, absent] of [
+    ['client', 'dev.client@vyx.test', 'Dev Client', 'service_request', 'work_orders'],
+    ['employee', 'dev.employee@vyx.test', 'Dev Employee', 'employee_service_request', 'service_request'],
+  ]) {
+    test(`a start with index.html?devUser=${kind} signs the stand-in's ${kind} in on Login, with their own dashboard`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp({ query: `?devUser=${kind}` });
+      await loginButton(page).click();
+      await expect.poll(() => appHash(page)).toBe('#/dashboard-pelorin');
+      expect(await stored(page, 'LoggedUserID')).toBe(JSON.stringify(id));
+      expect(await stored(page, 'LoggedUserName')).toBe(JSON.stringify(name));
+      await expect(page.locator(`#${shown} .tile`)).toBeVisible();
+      await expect(page.locator(`#${absent} .tile`)).toHaveCount(0);
+    });
+  }
+
   test('a start with index.html?am=true lands on Around Me after Login', async ({
     page,
     openApp,

@@ -58,9 +58,11 @@ test.describe('a work order from the list to its status change', () => {
     await expect.poll(() => appHash(page)).toBe('#/workorder-status-change');
     await expect(page.locator('.status-item')).toHaveText([' ', 'Onsite', 'On Hold', ' '].map((s) => s.trim()));
     await expect(page.locator('.status-item.middle-year')).toHaveText('Onsite');
-    // The arrow marks either side of the states, and the date-time picker's buttons, are named pictures.
+    // The arrow marks either side of the states are drawn pictures a tap does nothing on, so a
+    // screen reader passes them by; the date-time picker's buttons are named pictures.
     const carousel = page.locator('.status-carousel');
-    for (const name of ['Previous', 'Next']) await expectPicture(carousel.getByRole('img', { name, exact: true }), name);
+    for (const [mark, name] of [['.status-arrow-left', 'Previous'], ['.status-arrow-right', 'Next']]) await expectPicture(carousel.locator(mark), name);
+    await expect(carousel.getByRole('img')).toHaveCount(0);
     await page.locator('.status-date').click();
     const pickerBar = page.locator('.date-picker-bar');
     await expect(pickerBar).toBeInViewport();

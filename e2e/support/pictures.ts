@@ -19,7 +19,8 @@ export const drawnPicture = (element: Locator): Promise<DrawnPicture> =>
     const svg = icon?.shadowRoot?.querySelector('svg');
     const drawn = svg?.getBoundingClientRect();
     const shapes = svg ? [...svg.querySelectorAll<SVGGraphicsElement>('path, circle, rect, polyline, polygon, line, ellipse')] : [];
-    const pseudo = (where: string) => getComputedStyle(e, where).content.replace(/^(none|normal)$/, '');
+    // An empty generated box (a tap area reaching past the button) holds no text either.
+    const pseudo = (where: string) => getComputedStyle(e, where).content.replace(/^(none|normal|""|'')$/, '');
     const own = e.getBoundingClientRect();
     return {
       shapes: shapes.filter((s) => s.getBBox().width > 0).length,

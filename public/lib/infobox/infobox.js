@@ -6,7 +6,8 @@
  * Options: content (a node or markup), boxStyle (style properties of the box), maxWidth (pixels,
  * used when boxStyle gives no width), pixelOffset (google.maps.Size from the anchor point to the
  * box's top left corner), zIndex, closeBoxURL and closeBoxMargin (the close button image and its
- * margin; an empty URL leaves the button out), infoBoxClearance (google.maps.Size kept free at the
+ * margin; an empty URL leaves the button out), closeBoxPadding (room around the button's picture
+ * that takes taps too), closeBoxLabel (the button's name to a screen reader), infoBoxClearance (google.maps.Size kept free at the
  * map's edge when panning), disableAutoPan, enableEventPropagation (let taps on the box reach the
  * map as well). Events: "closeclick" (the close button), "domready" (the box is in the page).
  */
@@ -37,7 +38,7 @@
     constructor(options) {
       super();
       this.settings = Object.assign(
-        { zIndex: null, closeBoxMargin: '2px', closeBoxURL: '', disableAutoPan: false },
+        { zIndex: null, closeBoxMargin: '2px', closeBoxPadding: '0', closeBoxLabel: 'Close', closeBoxURL: '', disableAutoPan: false },
         options || {},
       );
       this.content = this.settings.content || '';
@@ -154,7 +155,11 @@
         var close = doc.createElement('img');
         close.src = this.settings.closeBoxURL;
         close.alt = '';
+        close.setAttribute('role', 'button');
+        close.setAttribute('aria-label', this.settings.closeBoxLabel);
         close.className = 'infoBox-close';
+        close.style.boxSizing = 'content-box';
+        close.style.padding = this.settings.closeBoxPadding;
         close.style.cssFloat = 'right';
         close.style.position = 'relative';
         close.style.cursor = 'pointer';

@@ -98,6 +98,11 @@ export class AppGuideSheet implements OnChanges, OnDestroy {
     this.goToSlide(this.activeSlideIndex() + (moved < 0 ? 1 : -1));
   }
 
+  /** The browser took the touch (the pages scrolling): no swipe. */
+  onSwipeCancel(): void {
+    this.swipeStartX = null;
+  }
+
   private markFirstPage(index: number): void {
     const screen = this.AppGuidePages()[index];
     if (screen) this.selectPage(screen, screen.AppGuildPages[0]);

@@ -29,6 +29,7 @@ import { VyxIcon } from '../layout/icons/vyx-icon';
 import { VyxLocalPipe } from '../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../utility/vyx-ui-theme.directive';
 import { SupportDraftSvc } from './support-draft.svc';
+import { pagerDotName } from '../utility/pager-dot-name';
 import { SupportWebCallSvc } from './support-web-call.svc';
 import { SupportPicture, buildSupportIssue } from './support.models';
 
@@ -62,6 +63,7 @@ const DRAFT_LOST = 'Your report is too large to keep on this device and was not 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppSupportCtrl {
+  protected readonly dotName = (index: number, count: number) => pagerDotName('Picture', index, count);
   private readonly web = inject(SupportWebCallSvc);
   private readonly draft = inject(SupportDraftSvc);
   private readonly device = inject(DeviceManagerSvc);

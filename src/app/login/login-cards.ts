@@ -105,6 +105,11 @@ export abstract class LoginCards {
       this.slideTo((this.activeSlideIndex() + CARD_COUNT - 1) % CARD_COUNT);
   }
 
+  /** The browser took the touch (a card scrolling): no swipe. */
+  onSwipeCancel(): void {
+    this.swipeStartX = null;
+  }
+
   protected slideTo(index: number): void {
     if (index === this.activeSlideIndex()) return;
     this.slideChanged(index);

@@ -512,6 +512,30 @@ describe('LoginCtrl', () => {
       expect(dots(fixture)).toBe(2);
     });
 
+    it('names each dot by its card among the cards the dots stand for', async () => {
+      const { fixture, ctrl } = await setup();
+      const names = () => [...el(fixture).querySelectorAll('.pager-dot')].map((d) => d.getAttribute('aria-label'));
+      expect(names()).toEqual(['Card 1 of 2', 'Card 2 of 2']);
+      ctrl.pagerClick(1);
+      ctrl.clickOnCircle('clients');
+      await render(fixture);
+      expect(names()).toEqual(['Card 1 of 4', 'Card 2 of 4', 'Card 3 of 4', 'Card 4 of 4']);
+    });
+
+    it('a touch the browser takes over (a card scrolling) is no swipe when a later one ends', async () => {
+      const { fixture, ctrl } = await setup();
+      const box = el(fixture).querySelector('.slide-box')!;
+      const pointer = (type: string, clientX: number) => box.dispatchEvent(new MouseEvent(type, { clientX, bubbles: true }));
+      pointer('pointerdown', 300);
+      pointer('pointercancel', 300);
+      // The tap that follows lands far to the left of where the cancelled touch began.
+      pointer('pointerup', 60);
+      expect(ctrl.activeSlideIndex()).toBe(0);
+      pointer('pointerdown', 300);
+      pointer('pointerup', 60);
+      expect(ctrl.activeSlideIndex()).toBe(1);
+    });
+
     it.each([
       ['en-gb', 'css/images/guide/new/phone-clients.png', 'layer-b'],
       ['zh-sg', 'css/images/guide/new/phone-clients-zh-sg.png', 'layer-b layer-b-zh-sg'],

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { HOME_TEMPLATE, LOGIN_TEMPLATE } from './login-cards';
+import { pagerDotName } from '../utility/pager-dot-name';
 
 interface Dot {
   index: number;
   active: boolean;
+  name: string;
 }
 
 /**
@@ -13,27 +15,7 @@ interface Dot {
 @Component({
   selector: 'vyx-pager',
   templateUrl: './vyx-pager.html',
-  styles: `
-    .vyx-pager {
-      position: absolute;
-      bottom: 12px;
-      left: 0;
-      right: 0;
-      display: flex;
-      justify-content: center;
-      gap: 8px;
-    }
-    .pager-dot {
-      width: 10px;
-      height: 10px;
-      border-radius: 50%;
-      background: rgba(255, 255, 255, 0.4);
-      cursor: pointer;
-    }
-    .pager-dot.active {
-      background: #fff;
-    }
-  `,
+  styleUrl: './vyx-pager.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VyxPager {
@@ -46,12 +28,12 @@ export class VyxPager {
     const active = this.activeSlideIndex();
     const repeatsLogin = this.thirdSlide() === LOGIN_TEMPLATE;
     const repeatsHome = this.fourthSlide() === HOME_TEMPLATE;
-    const dots: Dot[] = [
+    const dots = [
       { index: 0, active: active === 0 || (active === 2 && repeatsLogin) },
       { index: 1, active: active === 1 || (active === 3 && repeatsHome) },
     ];
     if (!repeatsLogin) dots.push({ index: 2, active: active === 2 });
     if (!repeatsHome) dots.push({ index: 3, active: active === 3 });
-    return dots;
+    return dots.map((dot, i) => ({ ...dot, name: pagerDotName('Card', i, dots.length) }));
   });
 }

@@ -244,7 +244,9 @@ describe('GoogleMapComponent', () => {
         boxStyle: { width: '250px' },
         maxWidth: 150,
         zIndex: 99999,
-        closeBoxMargin: '12px 4px 2px 2px',
+        closeBoxMargin: '-3px -11px -13px -13px',
+        closeBoxPadding: '15px',
+        closeBoxLabel: 'Close',
         closeBoxURL: 'img/map_tipbox_close.png',
         enableEventPropagation: true,
       });

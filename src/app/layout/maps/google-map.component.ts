@@ -4,7 +4,7 @@ import { GoogleMapsApi, InfoBox } from './google-maps.types';
 import { MapMarkerItem, TappedMarker } from './map-models';
 import { googleZoomPrecision } from './map-precision';
 import { markerLatLng } from './marker-lat-lng';
-import { MY_LOCATION_ICON, ProviderMapBase } from './provider-map.base';
+import { MY_LOCATION_ICON, MY_LOCATION_NAME, ProviderMapBase } from './provider-map.base';
 
 /** The info box is filled a moment after it opens, once the box has been placed. */
 const INFO_BOX_FILL_MS = 100;
@@ -135,7 +135,11 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
       maxWidth: 150,
       pixelOffset: new maps.Size(-140, 0),
       zIndex: 99999,
-      closeBoxMargin: '12px 4px 2px 2px',
+      // The 14 px picture sits 12 px from the top and 4 px from the right; 15 px of padding make
+      // it a finger's size, and the margin takes that room back so the text wraps as before.
+      closeBoxMargin: '-3px -11px -13px -13px',
+      closeBoxPadding: '15px',
+      closeBoxLabel: 'Close',
       closeBoxURL: 'img/map_tipbox_close.png',
       infoBoxClearance: new maps.Size(1, 1),
       enableEventPropagation: true,
@@ -171,10 +175,12 @@ export class GoogleMapComponent extends ProviderMapBase<google.maps.Map> {
     const control = doc.createElement('div') as HTMLDivElement & { index?: number };
     control.className = 'btn-map-my-location';
     control.style.backgroundImage = MY_LOCATION_ICON;
+    control.setAttribute('role', 'button');
+    control.setAttribute('aria-label', MY_LOCATION_NAME);
     control.index = 1;
-    const button = doc.createElement('div');
-    control.appendChild(button);
-    button.addEventListener('click', () => {
+    control.appendChild(doc.createElement('div'));
+    // The control's tap area reaches past its drawn box, so it takes the tap itself.
+    control.addEventListener('click', () => {
       const at = this.userMarker?.getPosition();
       if (at) map.panTo(at);
     });

@@ -10,6 +10,10 @@ export interface InfoBoxOptions {
   pixelOffset?: google.maps.Size;
   zIndex?: number;
   closeBoxMargin?: string;
+  /** Room around the close button's picture that takes taps too. */
+  closeBoxPadding?: string;
+  /** The close button's name to a screen reader. */
+  closeBoxLabel?: string;
   closeBoxURL?: string;
   /** Room kept between an opened box and the map's edge when the map pans to show it. */
   infoBoxClearance?: google.maps.Size;

@@ -32,6 +32,8 @@ import { MAP_VIEWPORT } from './map-viewport';
 const DEFAULT_MARKER_TYPE = 'marker_blue.png';
 /** Set from code: a style-sheet address would be resolved at build time, not against the page. */
 export const MY_LOCATION_ICON = "url('img/icon-mylocation-g.png')";
+/** What a screen reader calls the my-location control. */
+export const MY_LOCATION_NAME = 'My Location';
 
 /** The markup of a provider map that draws its own my-location holder over the canvas. */
 export const MAP_WITH_MY_LOCATION_TEMPLATE = `
@@ -41,7 +43,7 @@ export const MAP_WITH_MY_LOCATION_TEMPLATE = `
     <div #canvas class="vyx-map-canvas"></div>
     @if (!disableCustomControl()) {
       <div id="myLocation" class="bing-my-location" (click)="centreOnUser()">
-        <div class="btn-map-my-location" [style.background-image]="myLocationIcon">
+        <div class="btn-map-my-location" role="button" [attr.aria-label]="myLocationName" [style.background-image]="myLocationIcon">
           <div></div>
         </div>
       </div>
@@ -77,6 +79,7 @@ export abstract class ProviderMapBase<TMap extends ZoomedMap> implements OnInit 
   protected readonly mapLoad = inject(MapLoadSvc);
   protected readonly providers = inject(MAP_PROVIDER_GLOBALS);
   protected readonly myLocationIcon = MY_LOCATION_ICON;
+  protected readonly myLocationName = MY_LOCATION_NAME;
   /** Unset until drawn, and for good where the provider shows a panorama instead. */
   protected map?: TMap;
   private readonly canvasRef = viewChild<ElementRef<HTMLElement>>('canvas');

@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { PHOTO_SLIDER_FACTORY, PhotoSlider } from './photo-slider';
+import { pagerDotName } from '../../utility/pager-dot-name';
 
 /** A photo of the form: drawn from its file address, sent as its data URL. */
 export interface ServiceRequestPhoto {
@@ -42,7 +43,7 @@ export function cssUrl(path: string | undefined): string {
     @if (images().length > 1) {
       <div class="sr-photo-dots">
         @for (photo of images(); track photo.id; let i = $index) {
-          <button type="button" class="sr-photo-dot" [class.active]="i === activeSlideIndex()" (click)="show(i, $event)"></button>
+          <button type="button" class="sr-photo-dot" [class.active]="i === activeSlideIndex()" [attr.aria-label]="dotName(i, images().length)" (click)="show(i, $event)"></button>
         }
       </div>
     }
@@ -56,6 +57,7 @@ export class PhotoCarousel {
 
   readonly images = input<readonly ServiceRequestPhoto[]>([]);
   readonly activeSlideIndex = model(0);
+  protected readonly dotName = (index: number, count: number) => pagerDotName('Picture', index, count);
 
   private slider: PhotoSlider | null = null;
 

@@ -83,6 +83,7 @@ interface TabIcon {
   providers: [WorkOrderDetailsContext, WorkOrderLocationState, WorkOrderAttachmentsState, { provide: VyxHeaderHost, useExisting: forwardRef(() => WorkOrderDetailsCtrl) }],
 })
 export class WorkOrderDetailsCtrl implements VyxHeaderHost {
+  protected readonly attachments = inject(WorkOrderAttachmentsState);
   private readonly web = inject(WorkOrderWebCallSvc);
   private readonly ctx = inject(AppContextSvc);
   private readonly util = inject(AppUtilSvc);

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
+import { pagerDotName } from '../../../utility/pager-dot-name';
 
 /** A swipeable row of full-width pictures with position dots; each picture zooms and pans. */
 export interface PictureSlider {
@@ -25,7 +26,14 @@ class SwiperPictureSlider implements PictureSlider {
       modules: [Pagination, Zoom],
       initialSlide: initial,
       zoom: { maxRatio: 3 },
-      pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+      pagination: {
+        el: container.querySelector<HTMLElement>('.swiper-pagination'),
+        clickable: true,
+        // Dots a finger can tap and a screen reader can name; the markup holds only numbers.
+        renderBullet(this: Swiper, index: number, className: string) {
+          return `<button type="button" class="${className}" aria-label="${pagerDotName('Picture', index, this.slides.length)}"></button>`;
+        },
+      },
       on: { slideChange: (s) => onMove(s.activeIndex) },
     });
   }
