@@ -1,4 +1,5 @@
-import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { screenTimers } from '../../core/helpers/screen-timers';
 import { WebCallResult } from '../../core/services/ajax.svc';
 import { AlertSvc } from '../../core/services/alert.svc';
 import { LogSvc } from '../../core/services/log.svc';
@@ -32,16 +33,7 @@ export class CompletionAssetCheck {
   private readonly awaited = signal<{ id: string; seq: number } | null>(null);
   private seq = 0;
   private screen: AssetCheckScreen | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach(clearTimeout);
-      this.timers.clear();
-    });
-  }
+  private readonly timers = screenTimers();
 
   /** Set by the screen once it knows its work order and the asset handed to it. */
   start(screen: AssetCheckScreen, handedInId: unknown): void {
@@ -104,12 +96,8 @@ export class CompletionAssetCheck {
 
   /** The number was refused: back to the Asset tab, where it can be mended. */
   private refuse(): void {
-    if (this.destroyed) return;
+    if (this.timers.destroyed) return;
     this.screen?.goToAssetTab();
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID');
-    }, 0);
-    this.timers.add(t);
+    this.timers.later(0, () => this.alerts.showAlertDialogBox('Please check your Asset ID!', 'Invalid Asset ID'));
   }
 }

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { screenTimers } from '../../core/helpers/screen-timers';
 import { PadSize, SIGNATURE_PAD_FACTORY, SavedStrokes, SignaturePadHandle } from './signature-pad';
 
 const SIGNATURE_PAD_DELAY_MS = 1000;
@@ -16,16 +17,10 @@ export class CompletionSignature {
   /** The area the strokes were drawn on, so the image sent has the pad's size. */
   private padSize: PadSize | null = null;
   private signaturePad: SignaturePadHandle | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = screenTimers();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach(clearTimeout);
-      this.timers.clear();
-      this.dropPad();
-    });
+    inject(DestroyRef).onDestroy(() => this.dropPad());
   }
 
   /**
@@ -33,7 +28,7 @@ export class CompletionSignature {
    * none when the tab has gone meanwhile.
    */
   tabShown(canvas: () => HTMLCanvasElement | undefined): void {
-    this.later(SIGNATURE_PAD_DELAY_MS, () => {
+    this.timers.later(SIGNATURE_PAD_DELAY_MS, () => {
       const element = canvas();
       if (element) this.setUpPad(element);
     });
@@ -46,7 +41,7 @@ export class CompletionSignature {
 
   /** Also in the second before the pad is set up again: the saved strokes are what is sent. */
   clear(): void {
-    this.later(0, () => {
+    this.timers.later(0, () => {
       this.savedSignature.set(null);
       this.signaturePad?.clear();
     });
@@ -75,11 +70,4 @@ export class CompletionSignature {
     this.signaturePad = null;
   }
 
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
 }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -22,6 +21,7 @@ import { PageNavigationSvc } from '../../core/services/page-navigation.svc';
 import { SharedSvc } from '../../core/services/shared.svc';
 import { TranslateTextProviderSvc } from '../../core/services/translate-text-provider.svc';
 import { screenLoadOverlay } from '../../core/helpers/screen-load-overlay';
+import { screenTimers } from '../../core/helpers/screen-timers';
 import { WorkOrderChangeSvc } from '../workorder-change.svc';
 import { CLOCK } from '../../core/platform/clock';
 import { IndexCtrl } from '../../index.controller';
@@ -199,8 +199,7 @@ export class WorkOrderCompletionCtrl {
   private readonly sending = signal(false);
   private readonly changes = inject(WorkOrderChangeSvc);
   private readonly screen = screenLoadOverlay();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = screenTimers();
 
   constructor() {
     const wo = this.workOrderDetail;
@@ -243,14 +242,8 @@ export class WorkOrderCompletionCtrl {
     if (!this.shared.ActiveWorkOrder) {
       // Entered without a work order (an address typed or restored): there is nothing to complete.
       this.log.Warn('completion entered without an active work order');
-      this.later(0, () => this.pages.NavigateBack());
+      this.timers.later(0, () => this.pages.NavigateBack());
     }
-
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      for (const t of this.timers) clearTimeout(t);
-      this.timers.clear();
-    });
   }
 
   // ---- Header, footer and tab moves
@@ -283,7 +276,7 @@ export class WorkOrderCompletionCtrl {
 
   /** Back to the Asset tab from wherever the wizard is, when an asset check fails. */
   goToAssetTab(): void {
-    if (!this.tabs.Asset || this.destroyed) return;
+    if (!this.tabs.Asset || this.timers.destroyed) return;
     // A form already shown keeps what the user is typing into it.
     if (this.currentKey() !== 'Asset') this.showTab('Asset');
     this.scrollToTop();
@@ -293,7 +286,7 @@ export class WorkOrderCompletionCtrl {
     if (this.currentKey() === 'Signature' && key !== 'Signature') this.signature.tabLeft();
     this.currentKey.set(key);
     if (key === 'Asset') {
-      this.later(ASSET_FORM_DELAY_MS, () => this.assetDirective?.updateInfo(this.assetFields()));
+      this.timers.later(ASSET_FORM_DELAY_MS, () => this.assetDirective?.updateInfo(this.assetFields()));
     } else if (key === 'Action' && this.Listitems.length === 0) {
       // Without reasons to choose from, the completion names none.
       this.SelectedResolution.set('');
@@ -372,7 +365,7 @@ export class WorkOrderCompletionCtrl {
     this.passAssetData.update((a) => copyAssetFields(record as unknown as Record<string, unknown>, { ...a }, ASSET_FORM_FIELDS));
     if (this.currentKey() === 'Asset' || record.AssetExists !== true) return;
     // Next has left the Asset tab: its checks run once the tab has gone.
-    this.later(0, () => {
+    this.timers.later(0, () => {
       if (directive && !directive.isValid()) {
         const handedIn = this.assetData.SelectedAssetObj.AssetConditionRating;
         this.passAssetData.update((a) => ({ ...a, AssetConditionRating: handedIn }));
@@ -465,7 +458,7 @@ export class WorkOrderCompletionCtrl {
   private restorePerformanceSlide(): void {
     const chosen = this.selectedPerformanceRating();
     if (this.workOrderDetail.HidePerformanceRating === true || chosen === null) return;
-    this.later(RATING_SLIDE_DELAY_MS, () => {
+    this.timers.later(RATING_SLIDE_DELAY_MS, () => {
       const at = this.performanceScale.findIndex((e) => e.Value === chosen);
       if (at >= 0) this.performanceSlideIndex.set(at);
     });
@@ -588,14 +581,7 @@ export class WorkOrderCompletionCtrl {
   private scrollToTop(): void {
     const content = this.content();
     void content?.scrollToTop(0);
-    this.later(SCROLL_AGAIN_MS, () => void this.content()?.scrollToTop(0));
+    this.timers.later(SCROLL_AGAIN_MS, () => void this.content()?.scrollToTop(0));
   }
 
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
 }
