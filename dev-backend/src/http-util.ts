@@ -8,7 +8,7 @@ import type { ApiRequest, Query, Reply } from './types.js';
  */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** How long the rest of a refused body is read and thrown away, so the client gets to see the 413. */
-const REFUSED_BODY_LINGER_MS = 2000;
+const REFUSED_BODY_LINGER_MS = 5000;
 const TOO_LARGE = `Request body over ${MAX_BODY_BYTES} bytes`;
 
 export class BodyTooLarge extends Error {
