@@ -1,5 +1,6 @@
 import BScroll, { Boundary } from '@better-scroll/core';
 import MouseWheel from '@better-scroll/mouse-wheel';
+import { DIRECTION_SLOP_PX, SIDEWAYS_ELEMENTS, gestureDirection } from './finger-gesture';
 import type {
   KineticScroller,
   KineticScrollerFactory,
@@ -18,11 +19,42 @@ const LINE_PX = 16;
 
 BScroll.use(MouseWheel);
 
-/** The part of the library's pointer handler the edge test below takes over. */
+/** The part of the library's pointer handler the edge test and the sideways rule below take over. */
 interface PointerActions {
   hooks: BScroll['hooks'];
-  options: { autoEndDistance: number };
+  options: { autoEndDistance: number; preventDefault: boolean };
   end(e: Event): void;
+  /** Which kind of pointer the drag under way is from; none (0) ends the library's interest in it. */
+  setInitiated(type?: number): void;
+}
+
+/**
+ * After a tap the browser was left (on a row or slider), it sends the same tap again as mouse
+ * events; those coming this soon after a touch went down are not a mouse of their own.
+ */
+const TOUCH_MOUSE_MS = 1000;
+
+/** The library's direction lock: "" until decided, then the axis the drag is locked to. */
+type LibraryLock = '' | 'horizontal' | 'vertical' | 'none';
+
+/** The part of the library's drag handling the direction lock below takes over. */
+interface DragActions {
+  /** Off between `disable` and `enable`. */
+  enabled: boolean;
+  /** When the last drag ended; a drag begun soon after one moves at once, without the slop. */
+  endTime: number;
+  directionLockAction: {
+    directionLocked: LibraryLock;
+    computeDirectionLock(absDistX: number, absDistY: number): void;
+  };
+}
+
+const LIBRARY_LOCK = { undecided: '', sideways: 'horizontal', vertical: 'vertical' } as const;
+
+/** The element inside the window that takes the sideways moves of an event on `target`, if any. */
+function sidewaysOwner(target: EventTarget | null, wrapper: HTMLElement): Element | null {
+  const owner = target instanceof Element ? target.closest(SIDEWAYS_ELEMENTS) : null;
+  return owner && wrapper.contains(owner) ? owner : null;
 }
 
 class BetterScroll implements KineticScroller {
@@ -31,6 +63,10 @@ class BetterScroll implements KineticScroller {
   private wheelMoving = false;
   private releaseEdgeTest = (): void => undefined;
   private releaseClickHold = (): void => undefined;
+  private releaseSidewaysWheel = (): void => undefined;
+  /** The drag under way began on a row or slider inside the window. */
+  private sidewaysDrag = false;
+  private touchedAt = Number.NEGATIVE_INFINITY;
 
   /**
    * A wheel notch moves the content within its bounds (never into the hidden top, and without the
@@ -59,6 +95,8 @@ class BetterScroll implements KineticScroller {
       // Both kinds of pointer: a phone's touch and a desktop browser's mouse.
       disableMouse: false,
       disableTouch: false,
+      // The content stays put until the finger has come this far (the direction lock's slop).
+      momentumLimitDistance: DIRECTION_SLOP_PX,
       startY: -hiddenTop,
       // Beyond an end the content follows the pointer at half speed, as a pull should feel.
       outOfBoundaryDampingFactor: 0.5,
@@ -67,6 +105,14 @@ class BetterScroll implements KineticScroller {
     });
 
     const behaviour = this.bs.scroller.scrollBehaviorY;
+    // The window's bottom padding is room the content passes through but never ends in: at each
+    // measuring (which the library makes on the window's client height, padding included) the
+    // window counts as that much shorter.
+    behaviour.hooks.on('beforeComputeBoundary', () => {
+      const view = wrapper.ownerDocument.defaultView;
+      const padding = view ? parseFloat(view.getComputedStyle(wrapper).paddingBottom) || 0 : 0;
+      behaviour.wrapperSize = wrapper.clientHeight - padding;
+    });
     behaviour.hooks.on('computeBoundary', (boundary: Boundary) => {
       boundary.minScrollPos -= hiddenTop;
       // Content shorter than its window would not move at all; with bounce it must still be
@@ -97,6 +143,7 @@ class BetterScroll implements KineticScroller {
       const onRefresh = settings.onRefresh;
       this.bs.on('refresh', () => onRefresh(this));
     }
+    this.takeOverDirectionLock(wrapper);
     this.takeOverEdgeTest(wrapper);
     this.holdClicksWhileMoving(wrapper);
     // The library ends each instant move with a scroll end; a wheel's one end comes at rest.
@@ -127,7 +174,10 @@ class BetterScroll implements KineticScroller {
     };
     view?.addEventListener('resize', measure);
     this.releaseEdgeTest = () => view?.removeEventListener('resize', measure);
+    const drag = this.bs.scroller.actions as unknown as DragActions;
     actions.hooks.on(actions.hooks.eventTypes['move'], ({ e }: { e: TouchEvent | MouseEvent }) => {
+      // A drag begun on a row or slider that the page has taken: the browser gets none of it.
+      if (this.sidewaysDrag && e.cancelable && drag.directionLockAction.directionLocked === 'vertical') e.preventDefault();
       const point = 'touches' in e ? e.touches[0] : e;
       const edge = actions.options.autoEndDistance;
       if (point && (point.clientX > width - edge || point.clientY > height - edge || point.clientX < edge || point.clientY < edge)) {
@@ -135,6 +185,45 @@ class BetterScroll implements KineticScroller {
       }
       return true;
     });
+  }
+
+  /**
+   * Each drag is locked to the direction `gestureDirection` gives once the finger has left the
+   * slop; the page follows only a vertical one. A finger that goes down on a row or slider inside
+   * the window (`SIDEWAYS_ELEMENTS`) leaves the browser its touches, so that a sideways drag
+   * scrolls the row or moves the slider, while a vertical one still scrolls the page; such a drag
+   * always waits for the slop, also right after another, and the mouse events the browser sends
+   * after a tap it was left are not taken for a second tap; a drag begun while the scroller is
+   * disabled is left alone to its end. A trackpad's sideways move over a row
+   * scrolls the row: the wheel support never sees it. None of this reads the page's layout.
+   */
+  private takeOverDirectionLock(wrapper: HTMLElement): void {
+    const pointer = this.bs.scroller.actionsHandler as unknown as PointerActions;
+    const drag = this.bs.scroller.actions as unknown as DragActions;
+    const lock = drag.directionLockAction;
+    lock.computeDirectionLock = (absDistX: number, absDistY: number) => {
+      if (lock.directionLocked === '') lock.directionLocked = LIBRARY_LOCK[gestureDirection(absDistX, absDistY)];
+    };
+    // Before the library's own start, which would cancel the browser's handling of the touch.
+    pointer.hooks.on(pointer.hooks.eventTypes['beforeStart'], (e: Event) => {
+      // A drag begun while the scroller is off stays none of its business, also once it is on
+      // again: letting go would otherwise count as a tap on what lies under the finger.
+      // And the browser's mouse copy of a tap: the scroller took the tap already.
+      if (!drag.enabled || (e.type === 'mousedown' && e.timeStamp - this.touchedAt < TOUCH_MOUSE_MS)) {
+        pointer.setInitiated();
+        return true;
+      }
+      if (e.type === 'touchstart') this.touchedAt = e.timeStamp;
+      this.sidewaysDrag = e.type === 'touchstart' && sidewaysOwner(e.target, wrapper) !== null;
+      pointer.options.preventDefault = !this.sidewaysDrag;
+      if (this.sidewaysDrag) drag.endTime = 0;
+      return false;
+    });
+    const passSideways = (e: WheelEvent) => {
+      if (Math.abs(e.deltaX) > Math.abs(e.deltaY) && sidewaysOwner(e.target, wrapper)) e.stopPropagation();
+    };
+    wrapper.addEventListener('wheel', passSideways, { capture: true, passive: true });
+    this.releaseSidewaysWheel = () => wrapper.removeEventListener('wheel', passSideways, { capture: true });
   }
 
   /**
@@ -208,6 +297,7 @@ class BetterScroll implements KineticScroller {
   destroy(): void {
     this.releaseEdgeTest();
     this.releaseClickHold();
+    this.releaseSidewaysWheel();
     this.bs.destroy();
   }
 }

@@ -4,6 +4,10 @@ import { BetterScrollFactory } from './better-scroll.kinetic-scroller';
 /**
  * A touch (and mouse) scroller on one window element whose first child is the scrolled content.
  * Positions follow the content: y is 0 with its top at the window's top, negative further down.
+ * The window's bottom padding is room the content scrolls through but never ends in, as in a
+ * scrolling element of the page: a window that reserves the footer's height with it ends its
+ * content above the footer. Rows and sliders inside the window keep their sideways moves
+ * (`SIDEWAYS_ELEMENTS`, finger-gesture.ts).
  */
 export interface KineticScroller {
   readonly y: number;

@@ -1,19 +1,23 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { backIcon, forwardArrowIcon } from '../../layout/icons/app-icons';
 import { VyxIcon } from '../../layout/icons/vyx-icon';
+import { FingerGesture } from '../../layout/scroller/finger-gesture';
 
 /** How far a finger must travel sideways before it counts as a swipe. */
 const SWIPE_PX = 40;
 
 /**
  * A horizontal box showing one slide at a time, without page dots. The user moves it by swiping
- * or with its arrows; the host moves it by setting `index`, which reports nothing back.
+ * or with its arrows; the host moves it by setting `index`, which reports nothing back. Only a
+ * sideways drag is a swipe: a drag locked vertical (finger-gesture.ts) scrolls the page and
+ * leaves the slide as it was, however far it went sideways on the way.
  */
 @Component({
   selector: 'vyx-slide-box',
   imports: [VyxIcon],
   template: `
-    <div class="slide-box" (pointerdown)="onPointerDown($event)" (pointerup)="onPointerUp($event)">
+    <div class="slide-box" (pointerdown)="onPointerDown($event)" (pointermove)="onPointerMove($event)"
+      (pointerup)="onPointerUp($event)" (pointercancel)="onPointerCancel()">
       <button type="button" class="button slide-prev" aria-label="Previous" [disabled]="index() <= 0" (click)="move(-1)"><ion-icon [icon]="icons.previous" aria-hidden="true" /></button>
       <div class="slide-current">{{ slides()[index()] }}</div>
       <button type="button" class="button slide-next" aria-label="Next" [disabled]="index() >= slides().length - 1" (click)="move(1)"><ion-icon [icon]="icons.next" aria-hidden="true" /></button>
@@ -35,7 +39,7 @@ export class SlideBox {
   readonly slideChanged = output<number>();
   readonly icons = { previous: backIcon, next: forwardArrowIcon };
 
-  private downX: number | null = null;
+  private gesture: FingerGesture | null = null;
 
   move(step: number): void {
     const next = this.index() + step;
@@ -45,13 +49,23 @@ export class SlideBox {
   }
 
   onPointerDown(event: PointerEvent): void {
-    this.downX = event.clientX;
+    this.gesture = new FingerGesture(event.clientX, event.clientY);
+  }
+
+  onPointerMove(event: PointerEvent): void {
+    this.gesture?.moveTo(event.clientX, event.clientY);
   }
 
   onPointerUp(event: PointerEvent): void {
-    if (this.downX === null) return;
-    const dx = event.clientX - this.downX;
-    this.downX = null;
+    const gesture = this.gesture;
+    this.gesture = null;
+    if (!gesture || gesture.moveTo(event.clientX, event.clientY) !== 'sideways') return;
+    const dx = gesture.sideways;
     if (Math.abs(dx) >= SWIPE_PX) this.move(dx < 0 ? 1 : -1);
+  }
+
+  /** The browser took the drag for a scroll of the page. */
+  onPointerCancel(): void {
+    this.gesture = null;
   }
 }

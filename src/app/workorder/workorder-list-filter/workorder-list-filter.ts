@@ -20,6 +20,7 @@ import { scanIcon } from '../../layout/icons/app-icons';
 import { VyxIcon } from '../../layout/icons/vyx-icon';
 import { IScrollFactorySvc } from '../../layout/scroller/i-scroll-factory.svc';
 import { KineticScroller } from '../../layout/scroller/kinetic-scroller';
+import { RangeRelease } from '../../layout/scroller/range-release.directive';
 import { VyxLocalPipe } from '../../localization/vyx-local.pipe';
 import { VyxUiTheme } from '../../utility/vyx-ui-theme.directive';
 import { WorkOrderWebCallSvc } from '../workorder-web-call.svc';
@@ -54,7 +55,7 @@ const texts = (list: unknown): string[] =>
  */
 @Component({
   selector: 'vyx-workorder-list-filter',
-  imports: [VyxHeader, VyxFooter, VyxIcon, VyxLocalPipe, VyxUiTheme],
+  imports: [VyxHeader, VyxFooter, VyxIcon, VyxLocalPipe, VyxUiTheme, RangeRelease],
   templateUrl: './workorder-list-filter.html',
   styleUrl: './workorder-list-filter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
