@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { AssetPageNavigationSvc } from '../asset/asset-page-navigation.svc';
 import { PageNavigationSvc } from '../core/services/page-navigation.svc';
-import { provideScreenUrlSerializer } from './screen-url-serializer';
+import { screenAddressBed } from '../testing/screen-address-bed';
 
 const NO = 'WO 1/2&x';
 const ONCE = 'WO%201%2F2%26x';
@@ -11,16 +10,8 @@ type Open = (pages: PageNavigationSvc, assets: AssetPageNavigationSvc) => void;
 
 describe('screen addresses with a parameter of blanks, slashes and marks', () => {
   function setup() {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideScreenUrlSerializer()] });
-    // The addresses are written and read as the app does; no screen is opened.
-    const router = TestBed.inject(Router);
-    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    const pages = TestBed.inject(PageNavigationSvc);
-    pages.NavigateToPelorinDashboard();
-    const lastAddress = () => router.serializeUrl(router.createUrlTree(navigate.mock.lastCall![0]));
-    /** The path parameters as the router reads them back from the address. */
-    const readBack = (address: string) => router.parseUrl(address).root.children['primary']!.segments.map((s) => s.path);
-    return { pages, assets: TestBed.inject(AssetPageNavigationSvc), lastAddress, readBack };
+    const bed = screenAddressBed();
+    return { ...bed, assets: TestBed.inject(AssetPageNavigationSvc) };
   }
 
   it.each<[string, Open, string, string[]]>([

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideScreenUrlSerializer } from '../app/screen-url-serializer';
-import { PageNavigationSvc } from '../core/services/page-navigation.svc';
+import { screenAddressBed } from '../testing/screen-address-bed';
 import { SharedSvc } from '../core/services/shared.svc';
 import { OwpDataSvc } from './owp-data.svc';
 import { OwpPageNavigationSvc } from './owp-page-navigation.svc';
@@ -9,18 +7,13 @@ import { InAppBrowserSvc } from '../core/services/in-app-browser.svc';
 import { OWP_SETTINGS } from './owp.settings';
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideScreenUrlSerializer()] });
-  // The addresses are written as the app writes them; no screen is opened.
-  const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const pages = TestBed.inject(PageNavigationSvc);
-  pages.NavigateToPelorinDashboard();
+  const { pages, lastAddress, readBack } = screenAddressBed();
   return {
     owp: TestBed.inject(OwpPageNavigationSvc),
     pages,
-    lastAddress: () => router.serializeUrl(router.createUrlTree(navigate.mock.lastCall![0])),
+    lastAddress,
     /** The last segment of an address as the app's router reads it back. */
-    lastSegmentOf: (address: string) => router.parseUrl(address).root.children['primary'].segments.at(-1)!.path,
+    lastSegmentOf: (address: string) => readBack(address).at(-1)!,
   };
 }
 
