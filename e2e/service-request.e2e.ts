@@ -29,12 +29,16 @@ async function addPhotoFromFiles(page: Page): Promise<void> {
 
 /** Drags the picker's list up past its end and lets go, until it shows `count` entries. */
 async function pullUpUntil(page: Page, count: number): Promise<void> {
-  const box = (await page.locator('#service-request-list-wrapper').boundingBox())!;
+  const window = page.locator('#service-request-list-wrapper');
+  const box = (await window.boundingBox())!;
+  // The footer lies over the window's bottom padding: the drag starts just above it.
+  const footerRoom = await window.evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom) || 0);
   const x = box.x + box.width / 2;
+  const startY = box.y + box.height - footerRoom - 20;
   await expect(async () => {
-    await page.mouse.move(x, box.y + box.height - 20);
+    await page.mouse.move(x, startY);
     await page.mouse.down();
-    for (let i = 1; i <= 30; i++) await page.mouse.move(x, box.y + box.height - 20 - i * 60);
+    for (let i = 1; i <= 30; i++) await page.mouse.move(x, startY - i * 60);
     await page.mouse.up();
     await expect(entry(page, 'Floor')).toHaveCount(count, { timeout: 2000 });
   }).toPass({ timeout: 15_000 });
